@@ -1,0 +1,23 @@
+import './src/navigation/quietLogging';
+import './src/navigation/splash';
+
+import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+import { AppRegistry } from 'react-native';
+
+import { settingsProblems } from './src/api/settings';
+import { App } from './src/navigation/App';
+import { SettingsProblemScreen } from './src/navigation/SettingsProblemScreen';
+
+const APP_NAME = 'golnakh';
+
+function SettingsProblems() {
+  return createElement(SettingsProblemScreen, { problems: settingsProblems });
+}
+
+if (settingsProblems.length) console.error(settingsProblems.join('\n'));
+const Root = settingsProblems.length ? SettingsProblems : App;
+
+AppRegistry.registerComponent(APP_NAME, () => Root);
+// Expo's hosts (Expo Go, the generated phone projects, the web page) start the component named "main".
+registerRootComponent(Root);

@@ -1,0 +1,50 @@
+// Both origins are inlined at build time from the environment (Expo reads EXPO_PUBLIC_* only
+// when written out literally).
+const RAW_SETTINGS = {
+  EXPO_PUBLIC_API_ORIGIN: process.env.EXPO_PUBLIC_API_ORIGIN,
+  EXPO_PUBLIC_WEBSITE_ORIGIN: process.env.EXPO_PUBLIC_WEBSITE_ORIGIN,
+};
+
+export type SettingName = keyof typeof RAW_SETTINGS;
+
+const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+/** The origin of an address, or a text saying why it is not an acceptable origin. */
+export function checkOrigin(name: string, value: string | undefined): { origin: string } | { problem: string } {
+  if (!value) return { problem: `${name} is not set: give it the https origin, e.g. https://example.com` };
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return { problem: `${name} is not an address: "${value}"` };
+  }
+  const isOriginOnly =
+    (url.pathname === '/' || url.pathname === '') && !url.search && !url.hash && !url.username && !url.password;
+  if (!isOriginOnly) return { problem: `${name} must be an origin without path, query or credentials: "${value}"` };
+  if (url.protocol === 'https:') return { origin: url.origin };
+  if (url.protocol === 'http:' && LOOPBACK_HOSTS.test(url.hostname)) return { origin: url.origin };
+  return { problem: `${name} must be an https: origin (http: only on a loopback host): "${value}"` };
+}
+
+export type Settings = Record<SettingName, string>;
+
+export function readSettings(raw: Partial<Record<SettingName, string | undefined>> = RAW_SETTINGS):
+  | { settings: Settings }
+  | { problems: string[] } {
+  const settings: Partial<Settings> = {};
+  const problems: string[] = [];
+  for (const name of Object.keys(RAW_SETTINGS) as SettingName[]) {
+    const result = checkOrigin(name, raw[name]);
+    if ('origin' in result) settings[name] = result.origin;
+    else problems.push(result.problem);
+  }
+  return problems.length ? { problems } : { settings: settings as Settings };
+}
+
+const checked = readSettings();
+
+/** Why the app cannot start, one text per bad setting; empty when both settings are sound. */
+export const settingsProblems = 'problems' in checked ? checked.problems : [];
+// Empty only when settingsProblems is not, and then the app shows the problems instead of starting.
+export const apiOrigin = 'settings' in checked ? checked.settings.EXPO_PUBLIC_API_ORIGIN : '';
+export const websiteOrigin = 'settings' in checked ? checked.settings.EXPO_PUBLIC_WEBSITE_ORIGIN : '';

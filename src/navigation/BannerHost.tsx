@@ -1,0 +1,15 @@
+import { StyleSheet } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+
+import { textSizeAndStyle } from '../theme';
+
+/** Shows every banner of the app at the top of the screen, above everything else. */
+export function BannerHost() {
+  return <FlashMessage position="top" style={styles.banner} titleStyle={styles.title} textStyle={styles.description} />;
+}
+
+const styles = StyleSheet.create({
+  banner: { flexDirection: 'row-reverse', ...textSizeAndStyle(12, 'light') },
+  title: textSizeAndStyle(14, 'medium'),
+  description: textSizeAndStyle(14, 'light'),
+});

@@ -1,0 +1,14 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { RouteStandInScreen } from './RouteStandInScreen';
+import type { LoadingParamList } from './types';
+
+const Stack = createNativeStackNavigator<LoadingParamList>();
+
+export function LoadingStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Loading" component={RouteStandInScreen} />
+    </Stack.Navigator>
+  );
+}

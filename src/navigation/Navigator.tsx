@@ -1,0 +1,13 @@
+import { NavigationContainer } from '@react-navigation/native';
+
+import { AppNavigator } from './AppNavigator';
+import { navigationTheme } from './navigationTheme';
+import { hideSplashScreen } from './splash';
+
+export function Navigator() {
+  return (
+    <NavigationContainer theme={navigationTheme} onReady={hideSplashScreen}>
+      <AppNavigator />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,49 @@
+import { api } from '../api/api';
+import { answerData, listOf, recordOf } from '../api/readAnswer';
+import type { BasketItem } from '../api/records';
+import { AppState } from './appState';
+import { setBasketData, setBasketLoading, setBasketPostPrice, setBasketPostPriceLoading } from './basketSlice';
+
+const { dispatch } = AppState;
+
+export function fetchBasket(): void {
+  dispatch(setBasketLoading(true));
+  api.basket
+    .get()
+    .then((answer) => {
+      dispatch(setBasketData(listOf<BasketItem>(answerData(answer.data))));
+    })
+    .catch((failure: unknown) => {
+      console.log(failure);
+    })
+    .finally(() => {
+      dispatch(setBasketLoading(false));
+    });
+}
+
+function priceOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  return undefined;
+}
+
+export function fetchBasketPostPrice(): void {
+  dispatch(setBasketPostPriceLoading(true));
+  api.basket
+    .getPostPrice()
+    .then((answer) => {
+      // Absent (not null) when the answer has no usable price, so nobody asks again this run.
+      dispatch(setBasketPostPrice(priceOf(recordOf<{ price?: unknown }>(answerData(answer.data))?.price)));
+    })
+    .catch((failure: unknown) => {
+      console.log(failure);
+    })
+    .finally(() => {
+      dispatch(setBasketPostPriceLoading(false));
+    });
+}
+
+/** The number of units over all basket lines. */
+export function countBasketProducts(lines: BasketItem[]): number {
+  return lines.reduce((sum, line) => sum + (Number(line.count) || 0), 0);
+}

@@ -1,0 +1,35 @@
+import { api } from '../api/api';
+import { answerData, recordOf } from '../api/readAnswer';
+import type { User } from '../api/records';
+import { AppState } from './appState';
+import { storage, STORAGE_KEYS } from './storage';
+import { removeUser, setUser, setUserHasError, setUserLoading } from './userSlice';
+
+const { dispatch } = AppState;
+
+export function fetchProfile(): void {
+  dispatch(setUserLoading(true));
+  dispatch(setUserHasError(false));
+  api.user
+    .profile()
+    .then((answer) => {
+      dispatch(setUser(recordOf<User>(answerData(answer.data))));
+    })
+    .catch((failure: unknown) => {
+      dispatch(setUserHasError(true));
+      console.log(failure);
+    })
+    .finally(() => {
+      dispatch(setUserLoading(false));
+    });
+}
+
+export function updateUser(user: User | undefined): void {
+  dispatch(setUser(user));
+}
+
+/** Signs out on the device only; the gate follows the deleted token. */
+export function logout(): void {
+  dispatch(removeUser());
+  storage.remove(STORAGE_KEYS.JWT_TOKEN);
+}

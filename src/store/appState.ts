@@ -11,7 +11,8 @@ const rootReducer = combineReducers({
 });
 
 const persistedReducer = persistReducer(
-  { key: 'root', version: 1, storage: stateStorage, whitelist: [userSlice.reducerPath] },
+  // The store answers at once, so no time-out is needed while restoring.
+  { key: 'root', version: 1, storage: stateStorage, whitelist: [userSlice.reducerPath], timeout: 0 },
   rootReducer,
 );
 

@@ -1,0 +1,52 @@
+import { defineConfig } from '@playwright/test';
+
+import { chromiumPath } from './chromiumPath';
+
+const host = '127.0.0.1';
+const backendPort = process.env.E2E_BACKEND_PORT ?? '4000';
+const webPort = process.env.E2E_WEB_PORT ?? '8081';
+const webDir = process.env.E2E_WEB_DIR ?? 'dist';
+
+export default defineConfig({
+  testDir: '.',
+  outputDir: 'artifacts/results',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  reporter: [['list']],
+  use: {
+    baseURL: `http://${host}:${webPort}`,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'fa-IR',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      // The machine's network is closed: keep Chromium from calling out.
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: 'npx tsx backend/main.ts',
+      cwd: '..',
+      url: `http://${host}:${backendPort}/__control/requests`,
+      env: { BACKEND_HOST: host, BACKEND_PORT: backendPort },
+      reuseExistingServer: false,
+    },
+    {
+      command: `node scripts/serveStatic.mjs ${webDir} ${webPort}`,
+      cwd: '..',
+      url: `http://${host}:${webPort}`,
+      reuseExistingServer: false,
+    },
+  ],
+});

@@ -1,0 +1,35 @@
+// Builds the web app, starts the stand-in backend and serves the app on loopback.
+import { spawn } from 'node:child_process';
+
+import { buildWeb } from './buildWeb.mjs';
+import { serveStatic } from './serveStatic.mjs';
+
+const host = '127.0.0.1';
+const backendPort = Number(process.env.BACKEND_PORT ?? 4000);
+const webPort = Number(process.env.DEMO_PORT ?? 8081);
+const apiOrigin = `http://${host}:${backendPort}`;
+
+buildWeb({ apiOrigin, websiteOrigin: process.env.EXPO_PUBLIC_WEBSITE_ORIGIN ?? apiOrigin });
+
+const backend = spawn('npx', ['tsx', 'backend/main.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, BACKEND_HOST: host, BACKEND_PORT: String(backendPort) },
+});
+const web = await serveStatic('dist', { host, port: webPort });
+
+console.log(`\n  golnakh is running: open ${web.url} in a browser (a phone-sized window suits it best).`);
+console.log(`  The stand-in backend listens on ${apiOrigin}; the one-time codes appear in this console.`);
+console.log('  Sign in as the seeded user with 09121234567, or with any other mobile number.\n');
+
+const stop = () => {
+  backend.kill();
+  web.close();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+backend.on('exit', (code) => {
+  console.error(`the stand-in backend stopped (exit ${code})`);
+  web.close();
+  process.exit(code ?? 1);
+});

@@ -1,0 +1,42 @@
+// A tiny static server for the exported web build: files from the folder, index.html for the rest.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.map': 'application/json',
+};
+
+export function serveStatic(folder, { host = '127.0.0.1', port = 0 } = {}) {
+  const root = resolve(folder);
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(root, path));
+    // Never serve anything outside the build folder.
+    if (!file.startsWith(root)) file = join(root, 'index.html');
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((done) => {
+    server.listen(port, host, () => {
+      const address = server.address();
+      done({ url: `http://${host}:${address.port}`, close: () => server.close() });
+    });
+  });
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const [folder = 'dist', port = '8081'] = process.argv.slice(2);
+  const { url } = await serveStatic(folder, { port: Number(port) });
+  console.log(`serving ${folder} at ${url}`);
+}

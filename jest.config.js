@@ -1,9 +1,13 @@
 module.exports = {
   preset: 'jest-expo',
+  clearMocks: true,
   resolver: 'react-native-reanimated/jest/resolver',
+  // Jest has neither the browser's XMLHttpRequest nor the phone's native fetch: the client talks
+  // to the stand-in backend through axios's Node build (same interceptors, real HTTP).
+  moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
   setupFiles: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|nitro-core|@gorhom/.*|immer)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|nitro-core|@gorhom/.*|immer|react-redux)',
   ],
 };

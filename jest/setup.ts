@@ -10,3 +10,9 @@ jest.mock('react-native-keyboard-controller', () => require('react-native-keyboa
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));
+
+// Banners still show, and tests can count them: every failure must show exactly one.
+jest.mock('react-native-flash-message', () => {
+  const actual = jest.requireActual('react-native-flash-message');
+  return { __esModule: true, ...actual, default: actual.default, showMessage: jest.fn(actual.showMessage) };
+});

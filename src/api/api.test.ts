@@ -1,0 +1,161 @@
+import { showMessage } from 'react-native-flash-message';
+
+import { useStandInBackend, storeTokenFor } from '../testing/testBackend';
+import { api } from './api';
+import { storage, STORAGE_KEYS } from '../store/storage';
+
+const backend = useStandInBackend();
+
+let logError: jest.SpyInstance;
+beforeEach(() => {
+  logError = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const lastRequest = () => backend().requests().at(-1)!;
+const settle = (pending: Promise<unknown>) => pending.then(() => 'ok', () => 'failed');
+
+describe('every operation reaches the backend as the table says', () => {
+  const form = () => {
+    const body = new FormData();
+    body.append('content', 'سلام');
+    return body;
+  };
+  it.each<[string, () => Promise<unknown>, string, string, Record<string, string>, unknown]>([
+    ['sendOtp', () => api.auth.sendOtp({ phone: '۰۹۱۲۱۲۳۴۵۶۷' }), 'POST', '/sendotp', {}, { phone: '۰۹۱۲۱۲۳۴۵۶۷' }],
+    ['login', () => api.auth.login({ code: '123456', phone: '09121234567' }), 'POST', '/auth', {}, { code: '123456', phone: '09121234567' }],
+    ['courses.getAll', () => api.courses.getAll(), 'GET', '/v1/courses', {}, undefined],
+    ['courses.getOne', () => api.courses.getOne(7), 'GET', '/v1/courses/7', {}, undefined],
+    ['courses.sendComment', () => api.courses.sendComment(7, { body: 'عالی' }), 'POST', '/v1/courses/7/comments/add', {}, { body: 'عالی' }],
+    ['courses.buyCourse', () => api.courses.buyCourse(7), 'POST', '/v1/payment/course/make/7', {}, {}],
+    ['products.getAll', () => api.products.getAll({}), 'GET', '/v1/products', {}, undefined],
+    ['products.getAll category', () => api.products.getAll({ category: '3' }), 'GET', '/v1/products', { category: '3' }, undefined],
+    ['products.getOne', () => api.products.getOne(4), 'GET', '/v1/products/4', {}, undefined],
+    ['products.sendComment', () => api.products.sendComment(4, { body: 'خوب' }), 'POST', '/v1/products/4/comments/add', {}, { body: 'خوب' }],
+    [
+      'products.buyProducts',
+      () => api.products.buyProducts({ address: 'تهران', phone: '09121234567', fullname: 'مریم', postalcode: '1234567890' }),
+      'POST',
+      '/v1/payment/product/make',
+      {},
+      { address: 'تهران', phone: '09121234567', fullname: 'مریم', postalcode: '1234567890' },
+    ],
+    ['categories.courseCategories', () => api.categories.courseCategories(), 'GET', '/v1/categories', {}, undefined],
+    ['user.profile', () => api.user.profile(), 'GET', '/v1/profile', {}, undefined],
+    ['user.products', () => api.user.products(), 'GET', '/v1/profile/products', {}, undefined],
+    ['user.courses', () => api.user.courses(), 'GET', '/v1/profile/courses', {}, undefined],
+    ['threads.main no search', () => api.threads.main({ search: '' }), 'GET', '/v1/threads', { search: '' }, undefined],
+    ['threads.main tag', () => api.threads.main({ search: 'نخ', tag: 2 }), 'GET', '/v1/threads', { search: 'نخ', tag: '2' }, undefined],
+    ['threads.tags', () => api.threads.tags(), 'GET', '/v1/threads/tags', {}, undefined],
+    ['threads.one', () => api.threads.one(3), 'GET', '/v1/threads/3', {}, undefined],
+    ['main.home', () => api.main.home(), 'GET', '/v1/index', {}, undefined],
+    ['basket.get', () => api.basket.get(), 'GET', '/v1/cart', {}, undefined],
+    ['basket.addToBasket', () => api.basket.addToBasket({ product: 4, quantity: 2 }), 'POST', '/v1/cart', {}, { product: 4, quantity: 2 }],
+    ['basket.updateBasket', () => api.basket.updateBasket(4, { quantity: 3 }), 'POST', '/v1/cart/4', { _method: 'patch' }, { quantity: 3 }],
+    ['basket.removeFromBasket', () => api.basket.removeFromBasket(4), 'DELETE', '/v1/cart/4', {}, undefined],
+    ['basket.getPostPrice', () => api.basket.getPostPrice(), 'GET', '/v1/postprice', {}, undefined],
+    ['threads.create', () => api.threads.create(form()), 'POST', '/v1/threads/store', {}, undefined],
+    ['threads.reply', () => api.threads.reply(form(), 3), 'POST', '/v1/threads/store/3', {}, undefined],
+    ['user.editProfile', () => api.user.editProfile(form()), 'POST', '/v1/profile', { _method: 'patch' }, undefined],
+  ])('%s', async (_, call, method, path, query, body) => {
+    await storeTokenFor(backend());
+    await settle(call());
+    const request = lastRequest();
+    expect({ method: request.method, path: request.path, query: request.query }).toEqual({ method, path, query });
+    if (body !== undefined) expect(request.body).toEqual(body);
+  });
+});
+
+describe('headers', () => {
+  it('JSON calls carry the JSON headers', async () => {
+    await settle(api.auth.sendOtp({ phone: '09121234567' }));
+    expect(lastRequest().headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json' });
+  });
+
+  it('uploads carry the multipart headers and their parts', async () => {
+    await storeTokenFor(backend());
+    const form = new FormData();
+    form.append('name', 'مریم');
+    await settle(api.user.editProfile(form));
+    const request = lastRequest();
+    expect(request.headers.accept).toBe('application/json');
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request.body).toMatchObject({ fields: { name: 'مریم' } });
+  });
+
+  it.each([
+    ['a stored token', 'abc123', 'Bearer abc123'],
+    ['an empty token', '', undefined],
+    ['no token', undefined, undefined],
+  ])('with %s the Authorization header is %p', async (_, token, expected) => {
+    if (token !== undefined) storage.set(STORAGE_KEYS.JWT_TOKEN, token);
+    await settle(api.auth.sendOtp({ phone: '09121234567' }));
+    expect(lastRequest().headers.authorization).toBe(expected);
+  });
+
+  it('reads the token at send time: a deleted token stops at once', async () => {
+    await storeTokenFor(backend());
+    await settle(api.user.profile());
+    expect(lastRequest().headers.authorization).toMatch(/^Bearer /);
+    storage.remove(STORAGE_KEYS.JWT_TOKEN);
+    await settle(api.user.profile());
+    expect(lastRequest().headers.authorization).toBeUndefined();
+  });
+});
+
+describe('a failed request shows exactly one red banner', () => {
+  it.each([
+    ['403 with a message', { kind: 'status', status: 403, message: 'دسترسی ندارید' }, 'محدودیت در دسترسی - ۴۰۳'],
+    ['422 with a message', { kind: 'status', status: 422, message: 'کد وارد شده صحیح نیست' }, 'کد وارد شده صحیح نیست'],
+    ['500 without a usable message', { kind: 'status', status: 500, message: null as never }, ''],
+    ['an empty body', { kind: 'empty', status: 500 }, 'خطایی رخ داده است'],
+    ['an HTML page', { kind: 'html', status: 502 }, 'خطایی رخ داده است'],
+    ['a dropped connection', { kind: 'drop' }, 'خطایی رخ داده است'],
+  ] as const)('%s', async (_, fault, message) => {
+    backend().setFault('GET', '/v1/index', fault);
+    await storeTokenFor(backend());
+    await expect(api.main.home()).rejects.toBeTruthy();
+    expect(showMessage).toHaveBeenCalledTimes(1);
+    expect(showMessage).toHaveBeenCalledWith({ message, type: 'danger', icon: 'auto' });
+  });
+
+  it('a message of the wrong type gives a banner without text instead of a crash', async () => {
+    backend().setFault('GET', '/v1/index', { kind: 'status', status: 500, message: { nested: true } as never });
+    await storeTokenFor(backend());
+    await settle(api.main.home());
+    expect(showMessage).toHaveBeenCalledWith({ message: '', type: 'danger', icon: 'auto' });
+  });
+
+  it('a success shows nothing, even when its body reports a problem', async () => {
+    await storeTokenFor(backend());
+    await api.main.home();
+    expect(showMessage).not.toHaveBeenCalled();
+  });
+
+  it('logs the failure at error level without the bearer token', async () => {
+    backend().setFault('GET', '/v1/index', { kind: 'status', status: 500, message: 'خراب' });
+    const { token } = await storeTokenFor(backend());
+    await settle(api.main.home());
+    expect(logError).toHaveBeenCalledTimes(1);
+    const line = String(logError.mock.calls[0][0]);
+    expect(line.startsWith('[Response Error] [{\n  "')).toBe(true);
+    expect(line.endsWith('}]')).toBe(true);
+    expect(line).not.toContain(token);
+    expect(line).toContain('[redacted]');
+  });
+});
+
+describe('time-outs', () => {
+  it.each([
+    ['an ordinary call', () => api.main.home(), 60000],
+    ['a new question', () => api.threads.create(new FormData()), 120000],
+    ['an answer', () => api.threads.reply(new FormData(), 1), 120000],
+  ])('%s waits %p ms', async (_, call, timeout) => {
+    await storeTokenFor(backend());
+    const outcome = await call().then(
+      (answer) => answer.config,
+      (failure: { config: { timeout?: number } }) => failure.config,
+    );
+    expect(outcome.timeout).toBe(timeout);
+  });
+});

@@ -1,10 +1,10 @@
 import { showMessage } from 'react-native-flash-message';
 
-import { useStandInBackend, storeTokenFor } from '../testing/testBackend';
+import { startStandInBackend, storeTokenFor } from '../testing/testBackend';
 import { api } from './api';
 import { storage, STORAGE_KEYS } from '../store/storage';
 
-const backend = useStandInBackend();
+const backend = startStandInBackend();
 
 let logError: jest.SpyInstance;
 beforeEach(() => {

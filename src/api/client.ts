@@ -1,4 +1,4 @@
-import axios, { type InternalAxiosRequestConfig } from 'axios';
+import { create, type InternalAxiosRequestConfig } from 'axios';
 import { showMessage } from 'react-native-flash-message';
 
 import { storage, STORAGE_KEYS } from '../store/storage';
@@ -8,7 +8,7 @@ import { apiOrigin } from './settings';
 
 export const DEFAULT_TIMEOUT = 60000;
 
-export const client = axios.create({ baseURL: apiOrigin, timeout: DEFAULT_TIMEOUT });
+export const client = create({ baseURL: apiOrigin, timeout: DEFAULT_TIMEOUT });
 // Every header comes from apiRequest; the client adds none of its own.
 delete client.defaults.headers.common.Accept;
 

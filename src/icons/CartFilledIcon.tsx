@@ -1,13 +1,14 @@
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import { drawingProps, type DrawingFrame, type DrawingProps } from './drawingProps';
 
 const frame: DrawingFrame = { viewBox: [31, 31], paint: 'none' };
 
+/** The cart of `CartIcon`, filled. */
 export function CartFilledIcon(props: DrawingProps) {
   return (
     <Svg {...drawingProps(props, frame)}>
-      <Rect width={31} height={31} />
+      <Path d="M9.21 8.55L25.37 8.55A2.65 2.65 0 0 1 27.95 11.82L26.43 18.16A3.25 3.25 0 0 1 23.27 20.65L11.25 20.65A3.25 3.25 0 0 1 8.08 18.13L6.63 11.79A2.65 2.65 0 0 1 9.21 8.55ZM7.46 6.05L8.91 12.36A1.05 1.05 0 0 1 8.13 13.62A1.05 1.05 0 0 1 6.87 12.84L5.41 6.52A0.35 0.35 0 0 0 5.07 6.25L3 6.25A1.05 1.05 0 0 1 1.95 5.2A1.05 1.05 0 0 1 3 4.15L5.07 4.15A2.45 2.45 0 0 1 7.46 6.05ZM14.75 25.2A3.15 3.15 0 0 1 8.45 25.2A3.15 3.15 0 0 1 14.75 25.2ZM26.15 25.2A3.15 3.15 0 0 1 19.85 25.2A3.15 3.15 0 0 1 26.15 25.2Z" />
     </Svg>
   );
 }

@@ -1,6 +1,7 @@
 import type { SvgProps } from 'react-native-svg';
 
 import { theme } from '../theme';
+import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 
 export type DrawingProps = SvgProps;
 
@@ -18,12 +19,6 @@ export interface DrawingFrame {
   /** Takes the caller's box (100 % of the container when no size is given). */
   sizeless?: boolean;
 }
-
-const hiddenFromScreenReaders = {
-  accessible: false,
-  importantForAccessibility: 'no',
-  'aria-hidden': true,
-} as const;
 
 /** The props of a drawing's root `Svg`: defaults of the frame, then what the caller gave. */
 export function drawingProps(

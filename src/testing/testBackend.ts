@@ -6,7 +6,7 @@ import { storage, STORAGE_KEYS } from '../store/storage';
  * Starts the stand-in backend in-process for the tests of one file and points the app's client at
  * it; every test starts from the seed with no faults, an empty request log and no stored token.
  */
-export function useStandInBackend(): () => StandInBackend {
+export function startStandInBackend(): () => StandInBackend {
   let backend: StandInBackend | undefined;
   beforeAll(async () => {
     backend = await startBackend({ quiet: true });

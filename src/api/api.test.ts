@@ -107,7 +107,7 @@ describe('a failed request shows exactly one red banner', () => {
   it.each([
     ['403 with a message', { kind: 'status', status: 403, message: 'دسترسی ندارید' }, 'محدودیت در دسترسی - ۴۰۳'],
     ['422 with a message', { kind: 'status', status: 422, message: 'کد وارد شده صحیح نیست' }, 'کد وارد شده صحیح نیست'],
-    ['500 without a usable message', { kind: 'status', status: 500, message: null as never }, ''],
+    ['500 without a message', { kind: 'status', status: 500, message: null }, ''],
     ['an empty body', { kind: 'empty', status: 500 }, 'خطایی رخ داده است'],
     ['an HTML page', { kind: 'html', status: 502 }, 'خطایی رخ داده است'],
     ['a dropped connection', { kind: 'drop' }, 'خطایی رخ داده است'],

@@ -1,0 +1,154 @@
+import { startBackend, type StandInBackend } from './server';
+import { clientFor } from './testClient';
+
+let backend: StandInBackend;
+let api: ReturnType<typeof clientFor>;
+
+beforeAll(async () => {
+  backend = await startBackend({ quiet: true });
+  api = clientFor(backend.url);
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.reset());
+
+const signInWithCode = async (phone: string) => {
+  await api.post('/sendotp', { json: { phone } });
+  return api.post('/auth', { json: { phone, code: backend.lastOtp(phone) } });
+};
+
+describe('one-time code', () => {
+  it('signs the seeded user in with the code sent to the number, typed in Persian digits too', async () => {
+    const sent = await api.post('/sendotp', { json: { phone: '۰۹۱۲۱۲۳۴۵۶۷' } });
+    expect(sent.status).toBe(200);
+    const code = backend.lastOtp('09121234567');
+    expect(code).toMatch(/^\d{6}$/);
+    const persianCode = code!.replace(/\d/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));
+
+    const answer = await api.post('/auth', { json: { phone: '۰۹۱۲۱۲۳۴۵۶۷', code: persianCode } });
+
+    expect(answer.status).toBe(200);
+    expect(answer.body.data.token).toMatch(/^[a-f0-9]{64}$/);
+    expect(answer.body.data.user).toMatchObject({ name: 'مریم احمدی', phone: '9121234567' });
+    const profile = await api.get('/v1/profile', { token: answer.body.data.token });
+    expect(profile.body.data.name).toBe('مریم احمدی');
+  });
+
+  it('gives a new number a new account without a name', async () => {
+    const answer = await signInWithCode('09351112233');
+    expect(answer.body.data.user).toMatchObject({ name: '', phone: '9351112233', email: '' });
+  });
+
+  it('hands out a fresh token on every sign-in', async () => {
+    const first = await signInWithCode('09121234567');
+    const second = await signInWithCode('09121234567');
+    expect(first.body.data.token).not.toBe(second.body.data.token);
+  });
+
+  it.each([['0912123456'], ['09121234567 8'], ['08121234567'], ['abc'], [''], [9121234567], [undefined]])(
+    'refuses to send a code to %p',
+    async (phone) => {
+      const answer = await api.post('/sendotp', { json: { phone } });
+      expect(answer.status).toBe(422);
+      expect(answer.body.message).toBe('شماره موبایل معتبر نیست');
+    },
+  );
+
+  it('refuses a wrong code, then takes the right one once only', async () => {
+    await api.post('/sendotp', { json: { phone: '09121234567' } });
+    const code = backend.lastOtp('09121234567')!;
+    const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+    const refused = await api.post('/auth', { json: { phone: '09121234567', code: wrong } });
+    expect(refused.status).toBe(422);
+    expect(refused.body.message).toBe('کد وارد شده صحیح نیست');
+
+    expect((await api.post('/auth', { json: { phone: '09121234567', code } })).status).toBe(200);
+    expect((await api.post('/auth', { json: { phone: '09121234567', code } })).status).toBe(422);
+    expect(backend.lastOtp('09121234567')).toBeUndefined();
+  });
+
+  it('voids a code after five wrong tries', async () => {
+    await api.post('/sendotp', { json: { phone: '09121234567' } });
+    const code = backend.lastOtp('09121234567')!;
+    const wrong = code === '000000' ? '111111' : '000000';
+    const tries = [];
+    for (let i = 0; i < 5; i += 1) tries.push(await api.post('/auth', { json: { phone: '09121234567', code: wrong } }));
+    expect(tries.at(-1)!.body.message).toBe('تعداد تلاش‌ها بیش از حد مجاز است، کد جدید درخواست کنید');
+    expect((await api.post('/auth', { json: { phone: '09121234567', code } })).status).toBe(422);
+  });
+
+  it.each([
+    [{ phone: '09121234567' }, 'شماره موبایل و کد تایید را وارد کنید'],
+    [{ code: '123456' }, 'شماره موبایل و کد تایید را وارد کنید'],
+    [{ phone: '09121234567', code: 123456 }, 'شماره موبایل و کد تایید را وارد کنید'],
+    [{ phone: '0912', code: '123456' }, 'شماره موبایل معتبر نیست'],
+  ])('refuses the sign-in body %p', async (json, message) => {
+    const answer = await api.post('/auth', { json });
+    expect(answer.status).toBe(422);
+    expect(answer.body.message).toBe(message);
+  });
+
+  it('uses the fixed code when one is set', async () => {
+    const fixed = await startBackend({ quiet: true, fixedOtp: '246810' });
+    try {
+      const client = clientFor(fixed.url);
+      await client.post('/sendotp', { json: { phone: '09121234567' } });
+      expect((await client.get('/__control/otp?phone=09121234567')).body.data.code).toBe('246810');
+      expect((await client.post('/auth', { json: { phone: '09121234567', code: '246810' } })).status).toBe(200);
+    } finally {
+      await fixed.close();
+    }
+  });
+});
+
+describe('bearer token', () => {
+  const signedInPaths: [string, string][] = [
+    ['GET', '/v1/index'],
+    ['GET', '/v1/courses'],
+    ['GET', '/v1/courses/1'],
+    ['POST', '/v1/courses/1/comments/add'],
+    ['POST', '/v1/payment/course/make/1'],
+    ['GET', '/v1/products'],
+    ['GET', '/v1/products/1'],
+    ['POST', '/v1/products/1/comments/add'],
+    ['POST', '/v1/payment/product/make'],
+    ['GET', '/v1/categories'],
+    ['GET', '/v1/profile'],
+    ['POST', '/v1/profile?_method=patch'],
+    ['GET', '/v1/profile/courses'],
+    ['GET', '/v1/profile/products'],
+    ['GET', '/v1/threads?search='],
+    ['GET', '/v1/threads/tags'],
+    ['POST', '/v1/threads/store'],
+    ['POST', '/v1/threads/store/1'],
+    ['GET', '/v1/threads/1'],
+    ['GET', '/v1/cart'],
+    ['POST', '/v1/cart'],
+    ['POST', '/v1/cart/1?_method=patch'],
+    ['DELETE', '/v1/cart/1'],
+    ['GET', '/v1/postprice'],
+  ];
+
+  it.each(signedInPaths)('%s %s needs a live token', async (method, path) => {
+    for (const authorization of [undefined, 'Bearer not-a-token', `Basic ${backend.signIn().token}`]) {
+      const answer = await api.request(method, path, {
+        json: method === 'GET' || method === 'DELETE' ? undefined : {},
+        headers: authorization ? { authorization } : {},
+      });
+      expect(answer.status).toBe(401);
+      expect(answer.body.message).toBe('ابتدا وارد حساب کاربری شوید');
+    }
+  });
+
+  it('forgets tokens on reset', async () => {
+    const { token } = backend.signIn();
+    backend.reset();
+    expect((await api.get('/v1/profile', { token })).status).toBe(401);
+  });
+
+  it('signs in over the control routes for out-of-process tests', async () => {
+    const answer = await api.post('/__control/sign-in', { json: { phone: '09351112233' } });
+    expect(answer.body.data.user.phone).toBe('9351112233');
+    expect((await api.get('/v1/profile', { token: answer.body.data.token })).status).toBe(200);
+  });
+});

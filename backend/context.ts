@@ -1,0 +1,46 @@
+// What every route module is given, and the per-request facts they share.
+import type { FastifyRequest } from 'fastify';
+
+import { refuse } from './input';
+import { MESSAGES } from './messages';
+import type { Absolute, Account } from './records';
+import type { StandInState } from './state';
+import type { UploadStore } from './uploads';
+
+export type Context = {
+  state: StandInState;
+  uploads: UploadStore;
+  /** The stand-in's own address, for requests that name no usable host. */
+  ownOrigin: () => string;
+  /** Prints a line for the developer running the stand-in (silent when quiet). */
+  say: (line: string) => void;
+};
+
+const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+/** The origin the request came in on, so the addresses we hand out reach us the same way. */
+export function originOf(request: FastifyRequest, context: Context): string {
+  const host = request.headers.host;
+  return host && HOST.test(host) ? `${request.protocol}://${host}` : context.ownOrigin();
+}
+
+export function absoluteFor(request: FastifyRequest, context: Context): Absolute {
+  const origin = originOf(request, context);
+  return (path) => `${origin}${path}`;
+}
+
+const accounts = new WeakMap<FastifyRequest, Account>();
+
+export function rememberAccount(request: FastifyRequest, account: Account): void {
+  accounts.set(request, account);
+}
+
+/** The account of the bearer token; only called behind the sign-in check. */
+export function signedIn(request: FastifyRequest): Account {
+  return accounts.get(request) ?? refuse(401, MESSAGES.signInRequired);
+}
+
+export function isPatchOverride(request: FastifyRequest): boolean {
+  const method = (request.query as Record<string, unknown>)._method;
+  return typeof method === 'string' && method.toLowerCase() === 'patch';
+}

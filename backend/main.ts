@@ -1,0 +1,31 @@
+// `npm run backend`: the stand-in backend as its own process, for the web build and the browser tests.
+import { startBackend } from './server';
+
+function portFrom(text: string | undefined): number {
+  const port = Number(text ?? 4000);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`BACKEND_PORT must be a port number, not "${text}"`);
+    process.exit(1);
+  }
+  return port;
+}
+
+async function main(): Promise<void> {
+  const backend = await startBackend({
+    host: process.env.BACKEND_HOST || '127.0.0.1',
+    port: portFrom(process.env.BACKEND_PORT),
+    fixedOtp: process.env.BACKEND_FIXED_OTP || undefined,
+  });
+  console.log(`golnakh stand-in backend at ${backend.url}`);
+  console.log('One-time codes are printed here as [otp] <number> → <code>; the seeded user signs in as 09121234567.');
+  const stop = () => {
+    void backend.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

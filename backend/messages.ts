@@ -1,0 +1,58 @@
+// Every text the stand-in answers with, in one place.
+export const MESSAGES = {
+  otpSent: 'کد تایید ارسال شد',
+  badMobile: 'شماره موبایل معتبر نیست',
+  phoneAndCodeRequired: 'شماره موبایل و کد تایید را وارد کنید',
+  wrongCode: 'کد وارد شده صحیح نیست',
+  codeExpired: 'کد تایید منقضی شده است، دوباره درخواست کنید',
+  tooManyTries: 'تعداد تلاش‌ها بیش از حد مجاز است، کد جدید درخواست کنید',
+  signInRequired: 'ابتدا وارد حساب کاربری شوید',
+
+  notFound: 'آدرس درخواست شده پیدا نشد',
+  methodNotAllowed: 'این درخواست پشتیبانی نمی‌شود',
+  badJson: 'داده‌های ارسال شده قابل خواندن نیست',
+  badForm: 'فرم ارسال شده قابل خواندن نیست',
+  badMediaType: 'نوع محتوای درخواست پشتیبانی نمی‌شود',
+  tooLarge: 'حجم فایل ارسالی بیش از حد مجاز است (حداکثر ۱۰ مگابایت)',
+  bodyTooLarge: 'حجم داده‌های ارسالی بیش از حد مجاز است',
+  badRequest: 'درخواست نامعتبر است',
+  serverError: 'خطایی در سرور رخ داده است',
+  bodyMustBeObject: 'داده‌های ارسال شده باید یک شیء باشد',
+  fault: 'خطای آزمایشی سرور',
+
+  courseNotFound: 'دوره پیدا نشد',
+  productNotFound: 'کالا پیدا نشد',
+  categoryNotFound: 'دسته‌بندی پیدا نشد',
+  threadNotFound: 'موضوع پیدا نشد',
+  tagNotFound: 'برچسب پیدا نشد',
+  badTag: 'برچسب انتخاب شده معتبر نیست',
+
+  commentRequired: 'متن نظر را بنویسید',
+  commentSaved: 'نظر شما ثبت شد و پس از تایید نمایش داده می‌شود',
+
+  productIdRequired: 'شناسه کالا معتبر نیست',
+  badQuantity: 'تعداد باید عددی صحیح و حداقل ۱ باشد',
+  soldOut: 'این کالا موجود نیست',
+  notInBasket: 'این کالا در سبد خرید شما نیست',
+  basketAdded: 'به سبد خرید اضافه شد',
+  basketUpdated: 'سبد خرید به‌روز شد',
+  basketRemoved: 'از سبد خرید حذف شد',
+
+  emptyBasket: 'سبد خرید شما خالی است',
+  soldOutInBasket: (name: string) => `«${name}» دیگر موجود نیست؛ آن را از سبد خرید حذف کنید`,
+  courseOwned: 'این دوره را قبلاً خریده‌اید',
+  fullnameRequired: 'نام و نام خانوادگی را وارد کنید',
+  addressRequired: 'آدرس را وارد کنید',
+  badPostalCode: 'کد پستی باید ۱۰ رقم باشد',
+
+  contentRequired: 'متن را بنویسید',
+  threadSaved: 'سوال شما ثبت شد',
+  replySaved: 'پاسخ شما ثبت شد',
+  notAPicture: 'فایل ارسال شده تصویر نیست (فقط JPEG، PNG، GIF یا WebP)',
+
+  nameRequired: 'نام و نام خانوادگی را وارد کنید',
+  badEmail: 'ایمیل وارد شده نامعتبر است',
+  phoneTaken: 'این شماره موبایل برای حساب دیگری ثبت شده است',
+  fieldTooLong: 'متن وارد شده طولانی‌تر از حد مجاز است',
+  profileSaved: 'اطلاعات شما ذخیره شد',
+} as const;

@@ -1,0 +1,248 @@
+// The local stand-in for the school's backend: the same paths, bodies and answers, seeded with
+// Persian data, plus switchable faults and a log of what it was sent, for tests.
+import type { AddressInfo } from 'node:net';
+// Not the global setTimeout: a test may have faked that one, and a delay fault must still end.
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import { rememberAccount, type Context } from './context';
+import { FaultTable, patchJson, type Fault } from './faults';
+import { formInput, formSummary, HttpProblem } from './input';
+import { MESSAGES } from './messages';
+import { userView } from './records';
+import { RequestLog, type LoggedRequest } from './requestLog';
+import { authRoutes } from './routes/auth';
+import { basketRoutes } from './routes/basket';
+import { catalogueRoutes } from './routes/catalogue';
+import { CONTROL_PREFIX, controlRoutes } from './routes/control';
+import { fileRoutes } from './routes/files';
+import { paymentPages, paymentRoutes } from './routes/payment';
+import { profileRoutes } from './routes/profile';
+import { threadRoutes } from './routes/threads';
+import { SEEDED_PHONE } from './seed/accounts';
+import { StandInState } from './state';
+import { anyMobileForm } from './text';
+import { UploadStore } from './uploads';
+
+export { ANY_METHOD, type Fault } from './faults';
+export type { LoggedFile, LoggedForm, LoggedRequest } from './requestLog';
+
+export type StandInOptions = {
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** Default 0: a free port chosen by the system. */
+  port?: number;
+  /** Every one-time code is this six-digit text instead of a random one. */
+  fixedOtp?: string;
+  /** No console lines (one-time codes, server errors). */
+  quiet?: boolean;
+};
+
+export type SignedInUser = ReturnType<typeof userView>;
+
+export type StandInBackend = {
+  /** Origin of the running stand-in, e.g. "http://127.0.0.1:54321". */
+  url: string;
+  close(): Promise<void>;
+  /** Method "*" means any method but OPTIONS; path is the exact path or the route pattern ("/v1/cart/:id"). */
+  setFault(method: string, path: string, fault: Fault): void;
+  clearFaults(): void;
+  faults(): { method: string; path: string; fault: Fault }[];
+  /** Every request received since the last clear, oldest first, without control routes, pictures and preflights. */
+  requests(): LoggedRequest[];
+  clearRequests(): void;
+  /** The code last sent to a number (09…, 9… or Persian digits), until it is used up. */
+  lastOtp(phone: string): string | undefined;
+  /** Back to the seed: data, accounts, tokens, codes, payment pages; faults and the request log are cleared. */
+  reset(): void;
+  /** A fresh token for the number (default the seeded user's 09121234567), skipping the code. */
+  signIn(phone?: string): { token: string; user: SignedInUser };
+};
+
+const UPLOAD_LIMIT = 10 * 1024 * 1024;
+
+// Framework errors that bad input can cause, with the status and text we answer them with.
+const INPUT_ERRORS: Record<string, [number, string]> = {
+  FST_ERR_CTP_INVALID_JSON_BODY: [400, MESSAGES.badJson],
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, MESSAGES.badMediaType],
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, MESSAGES.badRequest],
+  FST_ERR_CTP_BODY_TOO_LARGE: [413, MESSAGES.bodyTooLarge],
+  FST_REQ_FILE_TOO_LARGE: [413, MESSAGES.tooLarge],
+  FST_FILES_LIMIT: [413, MESSAGES.tooLarge],
+  FST_FIELDS_LIMIT: [413, MESSAGES.tooLarge],
+  FST_PARTS_LIMIT: [413, MESSAGES.tooLarge],
+  FST_INVALID_MULTIPART_CONTENT_TYPE: [400, MESSAGES.badForm],
+};
+
+function answerFor(error: FastifyError): [number, string] {
+  if (error instanceof HttpProblem) return [error.statusCode, error.message];
+  const known = error.code ? INPUT_ERRORS[error.code] : undefined;
+  if (known) return known;
+  if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) return [error.statusCode, MESSAGES.badRequest];
+  // Multipart bodies that end early or are malformed surface as plain errors from the parser.
+  if (/multipart|boundary|unexpected end of form/i.test(error.message)) return [400, MESSAGES.badForm];
+  return [500, MESSAGES.serverError];
+}
+
+const pathOf = (request: FastifyRequest) => request.url.split('?')[0];
+
+// Pictures are loaded by the browser on its own; logging them would bury what the app sent.
+const unlogged = (request: FastifyRequest) =>
+  request.method === 'OPTIONS' || /^\/(__control|media|uploads)\//.test(pathOf(request));
+
+export async function startBackend(options: StandInOptions = {}): Promise<StandInBackend> {
+  const { host = '127.0.0.1', port = 0, fixedOtp, quiet = false } = options;
+  if (fixedOtp !== undefined && !/^\d{6}$/.test(fixedOtp)) throw new Error('fixedOtp must be six Latin digits');
+
+  const state = new StandInState(fixedOtp);
+  const uploads = new UploadStore();
+  const faults = new FaultTable();
+  const log = new RequestLog();
+  const say = (line: string) => {
+    if (!quiet) console.log(line);
+  };
+  let url = '';
+  const context: Context = { state, uploads, ownOrigin: () => url, say };
+
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+
+  app.removeContentTypeParser('application/json');
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  // Some clients send the JSON content type on requests without a body; that is no body, not bad JSON.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') done(null, undefined);
+    else parseJson(request, body as string, done);
+  });
+  // The payment page's button posts an ordinary form.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
+    done(null, Object.fromEntries(new URLSearchParams(body as string))),
+  );
+
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+  await app.register(multipart, {
+    attachFieldsToBody: true,
+    limits: { fileSize: UPLOAD_LIMIT, files: 3, fields: 20, fieldSize: 100_000, parts: 30 },
+  });
+
+  const logged = new WeakMap<FastifyRequest, LoggedRequest>();
+  const fieldFaults = new WeakMap<FastifyRequest, Extract<Fault, { kind: 'field' }>>();
+
+  app.addHook('onRequest', async (request) => {
+    if (unlogged(request)) return;
+    const query = { ...(request.query as Record<string, string | string[]>) };
+    logged.set(request, log.add({ method: request.method, path: pathOf(request), query, headers: { ...request.headers } }));
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    const entry = logged.get(request);
+    if (entry) {
+      const body = request.isMultipart()
+        ? await formInput(request).then(formSummary, () => undefined)
+        : structuredClone(request.body);
+      if (body !== undefined && body !== null) entry.body = body;
+    }
+    if (pathOf(request).startsWith(CONTROL_PREFIX)) return;
+    const fault = faults.take(request.method, [pathOf(request), request.routeOptions.url ?? '']);
+    switch (fault?.kind) {
+      case 'status':
+        return reply.code(fault.status).send(fault.message === null ? {} : { message: fault.message ?? MESSAGES.fault });
+      case 'empty':
+        return reply.code(fault.status ?? 500).send();
+      case 'html':
+        return reply
+          .code(fault.status ?? 500)
+          .type('text/html; charset=utf-8')
+          .send(fault.html ?? '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>');
+      case 'delay':
+        await sleep(fault.ms);
+        return;
+      case 'drop':
+        reply.hijack();
+        request.raw.socket.destroy();
+        return reply;
+      case 'field':
+        fieldFaults.set(request, fault);
+        return;
+    }
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const fault = fieldFaults.get(request);
+    return fault && typeof payload === 'string' ? patchJson(payload, fault) : payload;
+  });
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const [status, message] = answerFor(error);
+    if (status >= 500 && !quiet) console.error('[error]', error);
+    return reply.code(status).send({ message });
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: MESSAGES.notFound }));
+
+  authRoutes(app, context);
+  fileRoutes(app, context);
+  paymentPages(app, context);
+  await app.register(async (signedInScope: FastifyInstance) => {
+    signedInScope.addHook('preHandler', async (request) => {
+      const [scheme, token] = (request.headers.authorization ?? '').split(' ');
+      const account = scheme?.toLowerCase() === 'bearer' && token ? state.accountForToken(token) : undefined;
+      if (!account) throw new HttpProblem(401, MESSAGES.signInRequired);
+      rememberAccount(request, account);
+    });
+    catalogueRoutes(signedInScope, context);
+    basketRoutes(signedInScope, context);
+    paymentRoutes(signedInScope, context);
+    profileRoutes(signedInScope, context);
+    threadRoutes(signedInScope, context);
+  });
+
+  const backend: StandInBackend = {
+    url: '',
+    close: async () => {
+      await app.close();
+      uploads.remove();
+    },
+    setFault: (method, path, fault) => faults.set(method, path, fault),
+    clearFaults: () => faults.clear(),
+    faults: () => faults.list(),
+    requests: () => log.list(),
+    clearRequests: () => log.clear(),
+    lastOtp: (phone) => {
+      const stored = anyMobileForm(phone);
+      return stored ? state.lastOtp(stored) : undefined;
+    },
+    reset: () => {
+      state.reset();
+      faults.clear();
+      log.clear();
+    },
+    signIn: (phone = `0${SEEDED_PHONE}`) => {
+      const stored = anyMobileForm(phone);
+      if (!stored) throw new Error(`not a mobile number: ${phone}`);
+      const account = state.accountFor(stored);
+      return { token: state.issueToken(account.user.id), user: userView(account.user, (path) => `${url}${path}`) };
+    },
+  };
+  controlRoutes(app, () => backend);
+
+  try {
+    await app.listen({ host, port });
+  } catch (error) {
+    uploads.remove();
+    await app.close();
+    throw error;
+  }
+  const address = app.server.address() as AddressInfo;
+  const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  url = `http://${shownHost}:${address.port}`;
+  backend.url = url;
+  return backend;
+}
+

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RouteStandInScreen } from './RouteStandInScreen';
+import { LoadingScreen } from './LoadingScreen';
 import type { LoadingParamList } from './types';
 
 const Stack = createNativeStackNavigator<LoadingParamList>();
@@ -8,7 +8,7 @@ const Stack = createNativeStackNavigator<LoadingParamList>();
 export function LoadingStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Loading" component={RouteStandInScreen} />
+      <Stack.Screen name="Loading" component={LoadingScreen} />
     </Stack.Navigator>
   );
 }

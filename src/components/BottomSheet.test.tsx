@@ -1,0 +1,119 @@
+import { useBottomSheet } from '@gorhom/bottom-sheet';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '../test-utils';
+import { BottomSheet } from './BottomSheet';
+import { Button } from './Button';
+
+// The real sheet, not the shared mock: what matters here is how this control drives the library's
+// modal, whose present, dismiss and close keep state that the mock does not have.
+jest.unmock('@gorhom/bottom-sheet');
+
+// Under Jest, Reanimated's mappers walk the closures of the sheet's worklets, which touch the
+// deprecated getters of the react-native module; those notices say nothing about the sheet.
+const environmentNoise = /deprecated|has been extracted|'DevMenu' could not be found|Dependencies should only be used/;
+for (const level of ['warn', 'error'] as const) {
+  const original = console[level];
+  jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+    if (!environmentNoise.test(args.map(String).join(' '))) original(...args);
+  });
+}
+
+/** Closes the sheet from inside, exactly as a backdrop tap does (the drag ends on the same path). */
+function CloseLikeTheUser() {
+  const { close } = useBottomSheet();
+  return <Button onPress={() => close()}>ببند</Button>;
+}
+
+function Owner({ onClose }: { onClose: () => void }) {
+  const [isOpen, setIsOpen] = useState(false);
+  return (
+    <>
+      <Button onPress={() => setIsOpen(true)}>باز کن</Button>
+      <Button onPress={() => setIsOpen(false)}>از بیرون ببند</Button>
+      <BottomSheet
+        isOpen={isOpen}
+        onClose={() => {
+          onClose();
+          setIsOpen(false);
+        }}
+      >
+        <Text>محتوای برگه</Text>
+        <CloseLikeTheUser />
+      </BottomSheet>
+    </>
+  );
+}
+
+async function settle() {
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+/** Opens the sheet and gives it the sizes a phone would measure: screen, content and handle. */
+async function open() {
+  await userEvent.press(screen.getByRole('button', { name: 'باز کن' }));
+  await settle();
+  const content = screen.getByText('محتوای برگه').parent;
+  const measured = screen.container.queryAll((node) => typeof node.props.onLayout === 'function');
+  for (const [index, view] of measured.entries()) {
+    const height = index === 0 ? 844 : view === content ? 200 : 24;
+    await fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+  }
+  await settle();
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('starts closed and opens, with a backdrop that closes it, when isOpen turns true', async () => {
+  const onClose = jest.fn();
+  await renderWithProviders(<Owner onClose={onClose} />);
+  await settle();
+  expect(screen.queryByText('محتوای برگه')).not.toBeOnTheScreen();
+
+  await open();
+  expect(screen.getByText('محتوای برگه')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'بستن' })).toBeOnTheScreen();
+  expect(onClose).not.toHaveBeenCalled();
+});
+
+it('calls onClose once after the user closes it, and presents it again when isOpen turns true', async () => {
+  const onClose = jest.fn();
+  await renderWithProviders(<Owner onClose={onClose} />);
+  await open();
+
+  await userEvent.press(screen.getByRole('button', { name: 'ببند' }));
+  await settle();
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('محتوای برگه')).not.toBeOnTheScreen();
+
+  await open();
+  expect(screen.getByText('محتوای برگه')).toBeOnTheScreen();
+  await userEvent.press(screen.getByRole('button', { name: 'ببند' }));
+  await settle();
+  expect(onClose).toHaveBeenCalledTimes(2);
+});
+
+it('closes when isOpen turns false, calling onClose once', async () => {
+  const onClose = jest.fn();
+  await renderWithProviders(<Owner onClose={onClose} />);
+  await open();
+
+  await userEvent.press(screen.getByRole('button', { name: 'از بیرون ببند' }));
+  await settle();
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('محتوای برگه')).not.toBeOnTheScreen();
+
+  await open();
+  expect(screen.getByText('محتوای برگه')).toBeOnTheScreen();
+});
+
+it('keeps the bottom safe-area inset free below the content', async () => {
+  await renderWithProviders(<Owner onClose={jest.fn()} />, { insets: { bottom: 34 } });
+  await open();
+  expect(screen.getByText('محتوای برگه').parent).toHaveStyle({ paddingBottom: 34 });
+});

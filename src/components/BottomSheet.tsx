@@ -1,0 +1,94 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetHandle,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { theme } from '../theme';
+
+export interface BottomSheetProps {
+  /** The owner's wish: presented while true, closed while false. */
+  isOpen: boolean;
+  /** Called each time the sheet has reached the closed position, whatever closed it. */
+  onClose: () => void;
+  /** What the sheet shows; it is as tall as this content. */
+  children?: ReactNode;
+  /** Applied over the sheet's background (default `primaryDark`). */
+  backgroundStyle?: StyleProp<ViewStyle>;
+  /** Applied over the drag handle (default white at 0.2 opacity, 80 wide). */
+  handleIndicatorStyle?: StyleProp<ViewStyle>;
+}
+
+// The library's own backdrop, handle and background carry English screen-reader names; the
+// backdrop is the screen reader's way to close the sheet, the other two say nothing.
+const renderBackdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop
+    {...props}
+    appearsOnIndex={0}
+    disappearsOnIndex={-1}
+    pressBehavior="close"
+    accessibilityLabel="بستن"
+    accessibilityHint="برای بستن ضربه بزنید"
+  />
+);
+const renderHandle = (props: BottomSheetHandleProps) => (
+  <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />
+);
+const renderBackground = ({ style }: BottomSheetBackgroundProps) => (
+  <View style={[styles.background, style]} />
+);
+
+/** A modal sheet over the whole app, sized to its content, closed by drag, backdrop tap or `isOpen`. */
+export function BottomSheet({ isOpen, onClose, children, backgroundStyle, handleIndicatorStyle }: BottomSheetProps) {
+  const sheet = useRef<BottomSheetModal>(null);
+  // Dismissing a sheet that is not presented leaves the library's modal stuck in its
+  // "dismissing" state, and it never shows again: only dismiss what was presented.
+  const isPresented = useRef(false);
+  const { bottom } = useSafeAreaInsets();
+
+  useEffect(() => {
+    if (isOpen) {
+      isPresented.current = true;
+      sheet.current?.present();
+    } else if (isPresented.current) {
+      sheet.current?.dismiss();
+    }
+  }, [isOpen]);
+
+  const onDismiss = useCallback(() => {
+    isPresented.current = false;
+    onClose();
+  }, [onClose]);
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      enableDynamicSizing
+      enablePanDownToClose
+      onDismiss={onDismiss}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      backdropComponent={renderBackdrop}
+      handleComponent={renderHandle}
+      backgroundComponent={renderBackground}
+      backgroundStyle={[styles.sheetBackground, backgroundStyle]}
+      handleIndicatorStyle={[styles.handleIndicator, handleIndicatorStyle]}
+    >
+      <BottomSheetView style={{ paddingBottom: bottom }}>{children}</BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { borderRadius: 15, pointerEvents: 'none' },
+  sheetBackground: { backgroundColor: theme.colors.primaryDark },
+  handleIndicator: { backgroundColor: theme.colors.generateWhite(0.2), width: 80 },
+});

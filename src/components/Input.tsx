@@ -1,0 +1,101 @@
+import { useState, type Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputInstance,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { textSizeAndStyle, theme } from '../theme';
+
+export interface InputProps extends Omit<TextInputProps, 'style'> {
+  /** Caption drawn on the top border; also the field's name for screen readers. */
+  label?: string;
+  /** Shows the field in the error state (border, label and info line in the error colour). */
+  error?: boolean;
+  /** A line under the field: a hint, or the error message. */
+  infoText?: string;
+  /** Extra layout for the outer box. */
+  style?: StyleProp<ViewStyle>;
+  /** Applied last over the label's style. */
+  labelStyle?: StyleProp<TextStyle>;
+  /** Applied last over the field's own style (taller fields, writing direction). */
+  inputStyle?: StyleProp<TextStyle>;
+  /** The platform field, for callers that move the focus. */
+  ref?: Ref<TextInputInstance>;
+}
+
+/** A labelled text field; every other prop goes to the platform field unchanged. */
+export function Input({
+  label,
+  error = false,
+  infoText,
+  style,
+  labelStyle,
+  inputStyle,
+  onFocus,
+  onBlur,
+  ...fieldProps
+}: InputProps) {
+  const [isFocused, setIsFocused] = useState(false);
+  const stateColor = error ? theme.colors.error : isFocused ? theme.colors.primary : undefined;
+
+  return (
+    <View style={[styles.container, style]}>
+      <View>
+        <TextInput
+          accessibilityLabel={label ?? fieldProps.placeholder}
+          placeholderTextColor={theme.colors.generateBlack(0.2)}
+          {...fieldProps}
+          onFocus={(event) => {
+            onFocus?.(event);
+            setIsFocused(true);
+          }}
+          onBlur={(event) => {
+            onBlur?.(event);
+            setIsFocused(false);
+          }}
+          style={[styles.field, stateColor !== undefined && { borderColor: stateColor }, inputStyle]}
+        />
+        {label ? <Text style={[styles.label, error && styles.errorText, labelStyle]}>{label}</Text> : null}
+        {infoText ? <Text style={[styles.info, error && styles.errorText]}>{infoText}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginBottom: 32 },
+  field: {
+    height: 56,
+    borderRadius: theme.radius,
+    borderWidth: 1,
+    borderColor: theme.colors.generateBlack(0.3),
+    paddingHorizontal: theme.spacing / 2,
+    fontFamily: theme.fontFamily.regular,
+    fontSize: 16,
+    color: theme.colors.black,
+  },
+  // The sides are physical: the label and info line sit at the right edge in every layout.
+  label: {
+    ...textSizeAndStyle(14, 'regular'),
+    color: theme.colors.generateBlack(0.7),
+    backgroundColor: theme.colors.white,
+    paddingHorizontal: theme.spacing / 4,
+    position: 'absolute',
+    top: -14,
+    right: theme.spacing / 2,
+  },
+  info: {
+    ...textSizeAndStyle(10, 'regular'),
+    position: 'absolute',
+    bottom: -20,
+    right: theme.spacing / 2,
+  },
+  errorText: { color: theme.colors.error },
+});

@@ -1,0 +1,30 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { theme } from '../theme';
+import { Price, type PriceProps } from './Price';
+
+// The texts of the block in reading order: payable price, "تومان", then list price and badge.
+it.each<[PriceProps, string]>([
+  [{ price: 500 }, '۵۰۰تومان'],
+  [{ price: 500, discount: 0 }, '۵۰۰تومان'],
+  [{ price: 500, discount: 10 }, '۴۵۰تومان۵۰۰۱۰%'],
+  [{ price: 500, discount: 100 }, '۰تومان۵۰۰۱۰۰%'],
+  [{ price: '1250000' }, '۱,۲۵۰,۰۰۰تومان'],
+  [{}, 'تومان'],
+  [{ discount: 10 }, 'تومان۱۰%'],
+  // Fractional payable amounts are rounded to whole toman.
+  [{ price: 999, discount: 15 }, '۸۴۹تومان۹۹۹۱۵%'],
+  [{ price: 1999, discount: 50 }, '۱,۰۰۰تومان۱,۹۹۹۵۰%'],
+  // A faulty discount above 100 % never shows a positive payable amount.
+  [{ price: 500, discount: 150 }, '۰تومان۵۰۰۱۵۰%'],
+])('%p shows %p', async (props, text) => {
+  await render(<Price {...props} />);
+  expect(screen.root).toHaveTextContent(text);
+});
+
+it('strikes the list price through and shows the discount on a red badge', async () => {
+  await render(<Price price={500} discount={10} />);
+  expect(screen.getByText('۴۵۰')).toHaveStyle({ color: theme.colors.primary, fontSize: 18 });
+  expect(screen.getByText('۵۰۰')).toHaveStyle({ textDecorationLine: 'line-through' });
+  expect(screen.getByText('۱۰%').parent).toHaveStyle({ backgroundColor: theme.colors.red });
+});

@@ -1,0 +1,65 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { convertToPersianNumber, formatNumber, textSizeAndStyle, theme } from '../theme';
+
+export interface PriceProps {
+  /** The list price in toman; a number or a text of decimal digits. */
+  price?: number | string;
+  /** The discount in percent. Default 0. */
+  discount?: number;
+  /** Extra layout for the whole block (background, inner distance, margins). */
+  style?: StyleProp<ViewStyle>;
+}
+
+function toman(amount: number | string): string {
+  return convertToPersianNumber(formatNumber(amount));
+}
+
+// formatNumber never rounds, so a fractional amount is rounded to whole toman first; a discount
+// above 100 % would otherwise come out as a positive amount once formatNumber drops the minus.
+function payableAmount(price: number | string | undefined, discount: number): number | string {
+  const listPrice = Number(price);
+  if (price == null || String(price).trim() === '' || !Number.isFinite(listPrice)) return '';
+  return Math.max(0, Math.round(listPrice - (listPrice * discount) / 100));
+}
+
+/** The payable price in toman and, under a discount, the struck list price with the percentage. */
+export function Price({ price, discount = 0, style }: PriceProps) {
+  return (
+    <View style={[styles.block, style]}>
+      <View style={styles.row}>
+        <Text style={styles.payable}>{toman(payableAmount(price, discount))}</Text>
+        <Text style={styles.currency}>تومان</Text>
+      </View>
+      {discount > 0 ? (
+        <View style={styles.row}>
+          <Text style={styles.listPrice}>{toman(price ?? '')}</Text>
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{convertToPersianNumber(discount) + '%'}</Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // flex-end is the left edge in the right-to-left layout.
+  block: { alignItems: 'flex-end', borderRadius: theme.radius },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  payable: { ...textSizeAndStyle(18, 'medium'), color: theme.colors.primary },
+  currency: { ...textSizeAndStyle(10, 'light'), color: theme.colors.black },
+  listPrice: {
+    ...textSizeAndStyle(12, 'light'),
+    color: theme.colors.generateBlack(0.5),
+    textDecorationLine: 'line-through',
+  },
+  badge: {
+    height: 24,
+    borderRadius: theme.radius,
+    backgroundColor: theme.colors.red,
+    paddingHorizontal: theme.spacing / 4,
+    justifyContent: 'center',
+  },
+  badgeText: { ...textSizeAndStyle(12, 'medium'), color: theme.colors.white },
+});

@@ -1,0 +1,92 @@
+import { DrawerActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { catalogue } from '../../backend/seed/catalogue';
+import { resetAppState } from '../test-utils';
+import { startStandInBackend, storeTokenFor } from '../testing/testBackend';
+import { renderMainApp } from './renderMainApp';
+
+const backend = startStandInBackend();
+
+const newestCourse = [...catalogue.courses].sort((a, b) => b.id - a.id)[0];
+
+async function renderWithOpenDrawer() {
+  const rendered = await renderMainApp();
+  await screen.findByRole('button', { name: newestCourse.name }, { timeout: 5000 });
+  await fireEvent.press(screen.getByRole('button', { name: 'منو' }));
+  await waitFor(() => expect(rendered.drawerStatus()).toBe('open'));
+  return rendered;
+}
+
+// The drawer's slide does not run under Jest, so its panel keeps the screen-reader flag of a
+// closed drawer; the navigation state says whether it is open.
+const inDrawer = { includeHiddenElements: true };
+
+// Title as drawn (kashidas), name for screen readers, the tab it shows and that tab's stack.
+const ROWS = [
+  ['صفــحه اصلــی', 'صفحه اصلی', 'HomeTab', ['Home']],
+  ['دوره\u200cهـــا', 'دوره\u200cها', 'CoursesTab', ['Courses']],
+  ['خــــرازی', 'خرازی', 'StoreTab', ['Products']],
+  ['دورهــــمی', 'دورهمی', 'ThreadsTab', ['Threads']],
+  ['پروفایـــل', 'پروفایل', 'ProfileTab', ['Profile']],
+  ['دوره\u200cهــای من', 'دوره\u200cهای من', 'ProfileTab', ['Profile', 'UserCourses']],
+  ['سفارش\u200cهای من', 'سفارش\u200cهای من', 'ProfileTab', ['Profile', 'UserProducts']],
+] as const;
+
+// Titles with kashidas are the drawer's own; the home tiles carry two of the same names.
+const pressRow = (title: string) => fireEvent.press(screen.getByText(title, inDrawer));
+
+describe('AppDrawer', () => {
+  beforeEach(() => {
+    resetAppState();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    storeTokenFor(backend());
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('lists the rows in order, each a button named without kashidas', async () => {
+    await renderWithOpenDrawer();
+    const titles = screen.getAllByText(/./, inDrawer).map((text) => text.props.children);
+    const rowTitles = ROWS.map(([title]) => title as string);
+    expect(titles.filter((title) => rowTitles.includes(title))).toEqual(rowTitles);
+    for (const [, label] of ROWS) {
+      expect(screen.getAllByRole('button', { name: label, ...inDrawer }).length).toBeGreaterThan(0);
+    }
+    expect(screen.getByRole('button', { name: 'بستن منو', ...inDrawer })).toBeTruthy();
+  });
+
+  it.each(ROWS)('the row %s (%s) shows %s with %p and leaves the drawer open', async (title, _label, tab, stack) => {
+    const { focusedTab, stackNames, drawerStatus } = await renderWithOpenDrawer();
+    await pressRow(title);
+    expect(focusedTab()).toBe(tab);
+    expect(stackNames(tab)).toEqual(stack);
+    expect(drawerStatus()).toBe('open');
+  });
+
+  it('opens a profile screen on top of the profile stack that is already there', async () => {
+    const { stackNames } = await renderWithOpenDrawer();
+    await pressRow('پروفایـــل');
+    await pressRow('سفارش\u200cهای من');
+    await pressRow('دوره\u200cهــای من');
+    expect(stackNames('ProfileTab')).toEqual(['Profile', 'UserProducts', 'UserCourses']);
+  });
+
+  it('leaves the home stack as it stood when the home row is pressed on the home tab', async () => {
+    const { navigation, stackNames, drawerStatus } = await renderWithOpenDrawer();
+    await fireEvent.press(screen.getByRole('button', { name: 'بستن منو', ...inDrawer }));
+    await fireEvent.press(screen.getByRole('button', { name: newestCourse.name }));
+    await act(() => navigation.dispatch(DrawerActions.openDrawer()));
+    await waitFor(() => expect(drawerStatus()).toBe('open'));
+
+    await pressRow('صفــحه اصلــی');
+    expect(stackNames('HomeTab')).toEqual(['Home', 'CourseDetails']);
+    expect(navigation.getCurrentRoute()?.name).toBe('CourseDetails');
+  });
+
+  it('closes with its close button and navigates nowhere', async () => {
+    const { drawerStatus, navigation } = await renderWithOpenDrawer();
+    await fireEvent.press(screen.getByRole('button', { name: 'بستن منو', ...inDrawer }));
+    await waitFor(() => expect(drawerStatus()).toBe('closed'));
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+});

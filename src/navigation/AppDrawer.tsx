@@ -1,0 +1,43 @@
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CloseIcon } from '../icons';
+import { theme } from '../theme';
+import { DrawerContent } from './components/DrawerContent';
+
+/** The drawer's panel: the close button over the menu. */
+export function AppDrawer(props: DrawerContentComponentProps) {
+  const { bottom } = useSafeAreaInsets();
+  // The web drawer leaves a closed panel in the accessibility tree; hide it there too.
+  const closed = useDrawerStatus() === 'closed';
+  return (
+    <View aria-hidden={closed} style={[styles.panel, { paddingBottom: bottom }]}>
+      {/* Reversed, so the button stands at the left edge in the right-to-left layout. */}
+      <View style={styles.top}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="بستن منو"
+          onPress={() => props.navigation.closeDrawer()}
+          style={styles.close}
+        >
+          <CloseIcon width={24} height={24} fill={theme.colors.secondaryDark} />
+        </TouchableOpacity>
+      </View>
+      <DrawerContent {...props} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: theme.colors.yellow[200] },
+  top: { flexDirection: 'row-reverse', paddingHorizontal: theme.spacing, paddingTop: theme.spacing },
+  close: {
+    width: 38,
+    height: 38,
+    borderRadius: theme.radius,
+    backgroundColor: theme.colors.generateBlack(0.08),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

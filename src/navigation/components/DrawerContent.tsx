@@ -1,0 +1,55 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { CartFilledIcon, ChatFilledIcon, DocumentFilledIcon, HouseFilledIcon, PersonFilledIcon } from '../../icons';
+import { theme } from '../../theme';
+import { TabBarSafeArea } from '../TabBarSafeArea';
+import { RowItem, type MenuRow } from './RowItem';
+
+// `initial: false` keeps the profile screen under the opened one, so going back lands on the profile.
+const menu: MenuRow[] = [
+  { title: 'صفــحه اصلــی', label: 'صفحه اصلی', Icon: HouseFilledIcon, target: { screen: 'HomeTab' } },
+  {
+    title: 'دوره\u200cهـــا',
+    label: 'دوره\u200cها',
+    Icon: DocumentFilledIcon,
+    target: { screen: 'CoursesTab' },
+  },
+  { title: 'خــــرازی', label: 'خرازی', Icon: CartFilledIcon, target: { screen: 'StoreTab' } },
+  { title: 'دورهــــمی', label: 'دورهمی', Icon: ChatFilledIcon, target: { screen: 'ThreadsTab' } },
+  {
+    title: 'پروفایـــل',
+    label: 'پروفایل',
+    Icon: PersonFilledIcon,
+    target: { screen: 'ProfileTab' },
+    subRows: [
+      {
+        title: 'دوره\u200cهــای من',
+        label: 'دوره\u200cهای من',
+        target: { screen: 'ProfileTab', params: { screen: 'UserCourses', initial: false } },
+      },
+      {
+        title: 'سفارش\u200cهای من',
+        label: 'سفارش\u200cهای من',
+        target: { screen: 'ProfileTab', params: { screen: 'UserProducts', initial: false } },
+      },
+    ],
+  },
+];
+
+/** The drawer's menu. A row only navigates; the drawer stays open until closed. */
+export function DrawerContent({ navigation }: DrawerContentComponentProps) {
+  const onOpen = (target: MenuRow['target']) => navigation.navigate('App', target);
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
+      {menu.map((row) => (
+        <RowItem key={row.title} row={row} onOpen={onOpen} />
+      ))}
+      <TabBarSafeArea />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: theme.spacing / 2 },
+});

@@ -1,0 +1,89 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import {
+  CartFilledIcon,
+  CartIcon,
+  ChatFilledIcon,
+  ChatIcon,
+  DocumentFilledIcon,
+  DocumentIcon,
+  HouseFilledIcon,
+  HouseIcon,
+  PersonFilledIcon,
+  PersonIcon,
+  type DrawingProps,
+} from '../../icons';
+import { convertToPersianNumber, textSizeAndStyle, theme } from '../../theme';
+
+interface TabLook {
+  Icon: ComponentType<DrawingProps>;
+  FocusedIcon: ComponentType<DrawingProps>;
+  label: string;
+}
+
+const tabLooks: Record<string, TabLook> = {
+  HomeTab: { Icon: HouseIcon, FocusedIcon: HouseFilledIcon, label: 'صفحه اصلی' },
+  CoursesTab: { Icon: DocumentIcon, FocusedIcon: DocumentFilledIcon, label: 'دوره\u200cها' },
+  StoreTab: { Icon: CartIcon, FocusedIcon: CartFilledIcon, label: 'خرازی' },
+  ThreadsTab: { Icon: ChatIcon, FocusedIcon: ChatFilledIcon, label: 'دورهمی' },
+  ProfileTab: { Icon: PersonIcon, FocusedIcon: PersonFilledIcon, label: 'پروفایل' },
+};
+
+export interface TabBarItemProps {
+  routeName: string;
+  focused: boolean;
+  /** Shown in a badge while above 0. */
+  badgeCount: number;
+  onPress: () => void;
+  onLongPress: () => void;
+}
+
+export function TabBarItem({ routeName, focused, badgeCount, onPress, onLongPress }: TabBarItemProps) {
+  const look = tabLooks[routeName];
+  const Icon = focused ? look?.FocusedIcon : look?.Icon;
+  const count = convertToPersianNumber(badgeCount);
+  const label = look && badgeCount > 0 ? `${look.label}، ${count} کالا` : look?.label;
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      aria-selected={focused}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={[styles.item, focused && styles.focused]}
+    >
+      {Icon ? <Icon width={32} height={32} fill={theme.colors.primary} /> : null}
+      {badgeCount > 0 ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{count}</Text>
+        </View>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: {
+    width: 48,
+    height: 48,
+    borderRadius: theme.radius * 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  focused: { backgroundColor: theme.colors.generateWhite(0.5) },
+  // Physical top-right corner, in every layout direction.
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: theme.colors.yellow[200],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { ...textSizeAndStyle(14, 'regular'), color: theme.colors.white, top: -3 },
+});

@@ -1,0 +1,43 @@
+import { Linking } from 'react-native';
+
+import { isWebAddress, openWebAddress } from './openWebAddress';
+
+describe('openWebAddress', () => {
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    // Jest's react-native already has openURL as a mock; start every case with a clean record.
+    openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(['https://golnakh.example/sale', 'http://127.0.0.1:4000/a?b=1#c', 'HTTPS://Example.com'])(
+    'opens %s in the browser',
+    (address) => {
+      expect(openWebAddress(address)).toBe(true);
+      expect(openURL).toHaveBeenCalledWith(address);
+    },
+  );
+
+  it.each([
+    'javascript:alert(1)',
+    ' javascript:alert(1)',
+    'JavaScript://%0Aalert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    '/v1/courses',
+    'golnakh.example',
+    'https://',
+    'https:///path',
+    ' https://golnakh.example',
+    'https://golnakh.example/a b',
+    'https://golnakh.example\n',
+    'ftp://golnakh.example',
+    '',
+    42,
+    undefined,
+  ])('opens nothing for %p', (address) => {
+    expect(openWebAddress(address)).toBe(false);
+    expect(isWebAddress(address)).toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+});

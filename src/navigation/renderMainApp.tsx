@@ -1,0 +1,48 @@
+// Test helper: the main world as the sign-in gate shows it, inside the app's providers.
+import { getDrawerStatusFromState } from '@react-navigation/drawer';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { renderWithProviders } from '../test-utils';
+import { MainDrawer } from './MainDrawer';
+import { navigationTheme } from './navigationTheme';
+import type { DrawerParamList } from './types';
+
+type State = NavigationState | PartialState<NavigationState> | undefined;
+
+/**
+ * Renders the drawer around the five tabs. `navigation` is the container's ref; the readers give
+ * the drawer's status, the focused tab and the route names on one tab's stack.
+ */
+export async function renderMainApp() {
+  const navigation = createNavigationContainerRef<DrawerParamList>();
+  const result = await renderWithProviders(
+    <NavigationContainer ref={navigation} theme={navigationTheme}>
+      <MainDrawer />
+    </NavigationContainer>,
+  );
+
+  const drawerState = () => navigation.getRootState() as NavigationState | undefined;
+  const tabsState = () => drawerState()?.routes[0]?.state as State;
+  const stackOf = (tab: string) => tabsState()?.routes.find((route) => route.name === tab)?.state as State;
+
+  return {
+    ...result,
+    navigation,
+    drawerStatus: () => {
+      const state = drawerState();
+      return state ? getDrawerStatusFromState(state as Parameters<typeof getDrawerStatusFromState>[0]) : undefined;
+    },
+    tabRouteNames: () => tabsState()?.routeNames,
+    focusedTab: () => {
+      const tabs = tabsState();
+      return tabs?.routes[tabs.index ?? 0]?.name;
+    },
+    stackOf,
+    stackNames: (tab: string) => stackOf(tab)?.routes.map((route) => route.name),
+  };
+}

@@ -1,0 +1,118 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { api } from '../../api/api';
+import { answerData, listOf, recordOf } from '../../api/readAnswer';
+import type { Banner, Course, HomeData, Product } from '../../api/records';
+import { Divider } from '../../components/Divider';
+import { Header } from '../../components/Header';
+import { SectionTitle } from '../../components/SectionTitle';
+import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
+import { theme } from '../../theme';
+import { BannersList } from './components/BannersList';
+import { HomeTopSection } from './components/HomeTopSection';
+import { VerticalCourse } from './components/VerticalCourse';
+import { VerticalProduct } from './components/VerticalProduct';
+import { SCREEN_WIDTH } from './screenWidth';
+
+const keyOf = (record: { id?: unknown }, index: number) => String(record.id ?? index);
+
+// Module-level, so the rows hand the memoised cards the same callbacks on every draw.
+const renderCourse = ({ item }: { item: Course }) => (
+  <View style={styles.courseCell}>
+    <VerticalCourse course={item} />
+  </View>
+);
+const renderProduct = ({ item }: { item: Product }) => (
+  <View style={styles.productCell}>
+    <VerticalProduct product={item} />
+  </View>
+);
+
+/** The first screen of the home tab: description, counting tiles, new courses, banners, new products. */
+export function HomeScreen() {
+  const [data, setData] = useState<HomeData>();
+  // True from the first draw: the first fetch starts as the screen is first shown.
+  const [refreshing, setRefreshing] = useState(true);
+
+  const requestHomeData = useCallback(() => {
+    api.main
+      .home()
+      .then((answer) => {
+        setData(recordOf<HomeData>(answerData(answer.data)));
+      })
+      .catch((failure: unknown) => {
+        // The client has shown the banner; the previous record stays.
+        console.log(failure);
+      })
+      .finally(() => {
+        setRefreshing(false);
+      });
+  }, []);
+
+  useEffect(requestHomeData, [requestHomeData]);
+
+  const fetchHomeData = () => {
+    setRefreshing(true);
+    requestHomeData();
+  };
+
+  const courses = listOf<Course>(recordOf<{ data?: unknown }>(data?.courseList)?.data);
+  const products = listOf<Product>(recordOf<{ data?: unknown }>(data?.productList)?.data);
+  const banners = listOf<Banner>(data?.bannerList);
+
+  return (
+    <View style={styles.screen}>
+      <Header right={{ render: 'logo' }} left={{ render: 'actions' }} />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={fetchHomeData} />}
+      >
+        <HomeTopSection data={data} isLoading={refreshing} />
+        {refreshing ? (
+          <ActivityIndicator
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel="در حال بارگذاری"
+            color={theme.colors.aqua}
+            style={styles.spinner}
+          />
+        ) : (
+          <>
+            <SectionTitle title={'دوره\u200cها'} style={styles.sectionTitle} />
+            <FlatList
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              data={courses}
+              keyExtractor={keyOf}
+              renderItem={renderCourse}
+              contentContainerStyle={styles.row}
+            />
+            <Divider />
+            <BannersList data={banners} />
+            <Divider />
+            <SectionTitle title="خرازی" style={styles.sectionTitle} />
+            <FlatList
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              data={products}
+              keyExtractor={keyOf}
+              renderItem={renderProduct}
+              contentContainerStyle={styles.row}
+            />
+          </>
+        )}
+        <TabBarSafeArea />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  spinner: { marginTop: theme.spacing },
+  sectionTitle: { marginHorizontal: theme.spacing, marginVertical: theme.spacing / 2 },
+  row: { paddingHorizontal: theme.spacing, gap: theme.spacing / 2 },
+  courseCell: { width: SCREEN_WIDTH / 2 },
+  productCell: { width: SCREEN_WIDTH / 3 + theme.spacing },
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import type { Banner } from '../../../api/records';
+import { SCREEN_WIDTH } from '../screenWidth';
+import { BannerPage } from './BannerPage';
+
+export interface BannersListProps {
+  data: Banner[];
+}
+
+/** The banner carousel: looping, one page every 3 s, in the carousel's parallax layout. */
+export function BannersList({ data }: BannersListProps) {
+  // An empty carousel has nothing to loop over; keep its place on the page instead.
+  if (data.length === 0) return <View style={styles.size} />;
+  return (
+    <Carousel
+      data={data}
+      renderItem={({ item }) => <BannerPage banner={item} />}
+      loop
+      autoplay
+      autoplayInterval={3000}
+      animation={{ type: 'timing', duration: 1000 }}
+      layout={{ type: 'parallax' }}
+      style={styles.size}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  size: { width: SCREEN_WIDTH, height: SCREEN_WIDTH * 0.7 },
+});

@@ -1,0 +1,81 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { Course } from '../../../api/records';
+import { PersonIcon } from '../../../icons';
+import type { SharedStackParamList } from '../../../navigation/types';
+import { convertToPersianNumber, formatNumber, textSizeAndStyle, theme } from '../../../theme';
+
+export interface VerticalCourseProps {
+  course: Course;
+}
+
+/** A course card: picture, participants and the list price (no discount applied), then the name. */
+export const VerticalCourse = memo(function VerticalCourse({ course }: VerticalCourseProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<SharedStackParamList>>();
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={course.name ?? ''}
+      onPress={() => navigation.push('CourseDetails', { course })}
+    >
+      <View style={styles.picture}>
+        <Image
+          source={course.image ? { uri: course.image } : undefined}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+        />
+        <LinearGradient colors={[theme.colors.generatePrimary(0), theme.colors.primary]} style={styles.band}>
+          <View style={styles.pill}>
+            <PersonIcon width={16} height={16} fill={theme.colors.white} />
+            <Text style={styles.count}>{convertToPersianNumber(course.count ?? 0)}</Text>
+          </View>
+          <View>
+            <Text style={styles.currency}>تومان</Text>
+            <Text style={styles.price}>{convertToPersianNumber(formatNumber(course.price ?? ''))}</Text>
+          </View>
+        </LinearGradient>
+      </View>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+        {course.name ?? ''}
+      </Text>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  picture: {
+    aspectRatio: 3 / 4,
+    borderRadius: theme.radius,
+    overflow: 'hidden',
+    backgroundColor: theme.colors.grey,
+  },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: theme.spacing,
+    paddingHorizontal: theme.spacing / 2,
+    paddingBottom: theme.spacing / 2,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+  },
+  pill: {
+    height: 24,
+    borderRadius: 12,
+    paddingHorizontal: theme.spacing / 4,
+    gap: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.colors.yellow[200],
+  },
+  count: { ...textSizeAndStyle(14, 'medium'), color: theme.colors.white },
+  currency: { ...textSizeAndStyle(12, 'medium'), color: theme.colors.yellow[200], writingDirection: 'ltr' },
+  price: { ...textSizeAndStyle(18, 'bold'), color: theme.colors.white },
+  name: { ...textSizeAndStyle(14, 'medium'), color: theme.colors.primary, marginTop: theme.spacing / 4 },
+});

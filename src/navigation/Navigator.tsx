@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 
+import { UserInfoSheet } from '../screens/auth/UserInfoSheet';
 import { AppNavigator } from './AppNavigator';
 import { navigationTheme } from './navigationTheme';
 import { hideSplashScreen } from './splash';
@@ -8,6 +9,7 @@ export function Navigator() {
   return (
     <NavigationContainer theme={navigationTheme} onReady={hideSplashScreen}>
       <AppNavigator />
+      <UserInfoSheet />
     </NavigationContainer>
   );
 }

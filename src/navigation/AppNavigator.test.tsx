@@ -1,0 +1,109 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { AppState } from '../store/appState';
+import { setBasketData } from '../store/basketSlice';
+import { storage, STORAGE_KEYS } from '../store/storage';
+import { setUser, setUserHasError, setUserLoading } from '../store/userSlice';
+import { renderWithProviders, resetAppState } from '../test-utils';
+import { startStandInBackend, storeTokenFor } from '../testing/testBackend';
+import { Navigator } from './Navigator';
+
+const backend = startStandInBackend();
+const requestsTo = (path: string) => backend().requests().filter((request) => request.path === path);
+
+const signInWorld = () => screen.getByText('ورود به حساب');
+const loadingWorld = () => screen.getByText('در حال دریافت اطلاعات');
+const loadingErrorWorld = () => screen.getByText('خطا در دریافت اطلاعات');
+const mainWorld = () => screen.getByRole('tab', { name: 'صفحه اصلی' });
+
+beforeEach(() => {
+  resetAppState();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('a new install shows the sign-in world and asks the backend nothing', async () => {
+  AppState.dispatch(setUserLoading(true));
+  await renderWithProviders(<Navigator />);
+  expect(signInWorld()).toBeOnTheScreen();
+  expect(backend().requests()).toEqual([]);
+});
+
+it.each([
+  ['both flags down', { isLoading: false, hasError: false }, mainWorld],
+  ['the profile loading', { isLoading: true, hasError: false }, loadingWorld],
+  ['the last profile request failed', { isLoading: false, hasError: true }, loadingErrorWorld],
+])('a user with %s shows the matching world', async (_, flags, world) => {
+  AppState.dispatch(setUser({ name: 'مریم', phone: '9121234567' }));
+  AppState.dispatch(setUserLoading(flags.isLoading));
+  AppState.dispatch(setUserHasError(flags.hasError));
+  await renderWithProviders(<Navigator />);
+  expect(world()).toBeOnTheScreen();
+});
+
+it('writing a token starts exactly one profile and one basket request, then shows the main world', async () => {
+  await renderWithProviders(<Navigator />);
+  expect(signInWorld()).toBeOnTheScreen();
+
+  const { user } = storeTokenFor(backend());
+  // What the code screen does: the login answer's user goes into the slice.
+  await act(async () => {
+    AppState.dispatch(setUser(user));
+  });
+
+  await waitFor(() => expect(mainWorld()).toBeOnTheScreen());
+  expect(requestsTo('/v1/profile')).toHaveLength(1);
+  expect(requestsTo('/v1/cart')).toHaveLength(1);
+  expect(AppState.getState().basket.data.length).toBeGreaterThan(0);
+});
+
+it('a start while signed in refetches the profile and the basket, with the loading world meanwhile', async () => {
+  backend().setFault('GET', '/v1/profile', { kind: 'delay', ms: 300 });
+  const { user } = storeTokenFor(backend());
+  AppState.dispatch(setUser(user));
+  await renderWithProviders(<Navigator />);
+
+  expect(loadingWorld()).toBeOnTheScreen();
+  await waitFor(() => expect(mainWorld()).toBeOnTheScreen());
+  expect(requestsTo('/v1/profile')).toHaveLength(1);
+  expect(requestsTo('/v1/cart')).toHaveLength(1);
+});
+
+it('a failed profile request keeps the loading world with its error box', async () => {
+  backend().setFault('GET', '/v1/profile', { kind: 'status', status: 500, message: 'خراب' });
+  const { user } = storeTokenFor(backend());
+  AppState.dispatch(setUser(user));
+  await renderWithProviders(<Navigator />);
+  await waitFor(() => expect(loadingErrorWorld()).toBeOnTheScreen());
+});
+
+it('a profile answer without data sends the user back to sign in although the token stays', async () => {
+  backend().setFault('GET', '/v1/profile', { kind: 'field', path: 'data' });
+  const { user } = storeTokenFor(backend());
+  AppState.dispatch(setUser(user));
+  await renderWithProviders(<Navigator />);
+  await waitFor(() => expect(signInWorld()).toBeOnTheScreen());
+  expect(storage.getString(STORAGE_KEYS.JWT_TOKEN)).toBeTruthy();
+});
+
+it('deleting or emptying the token starts nothing', async () => {
+  await renderWithProviders(<Navigator />);
+  await act(async () => storage.set(STORAGE_KEYS.JWT_TOKEN, ''));
+  await act(async () => {
+    storage.remove(STORAGE_KEYS.JWT_TOKEN);
+  });
+  await new Promise((settle) => setTimeout(settle, 50));
+  expect(backend().requests()).toEqual([]);
+});
+
+it('after sign-out the old basket stays until the next basket answer replaces it', async () => {
+  AppState.dispatch(setBasketData([{ id: 99, count: 4, product: { id: 99, name: 'قیچی قدیمی' } }]));
+  await renderWithProviders(<Navigator />);
+
+  const { user } = storeTokenFor(backend(), '09350000000');
+  await act(async () => {
+    AppState.dispatch(setUser(user));
+  });
+  expect(AppState.getState().basket.data).toEqual([expect.objectContaining({ id: 99 })]);
+  await waitFor(() => expect(AppState.getState().basket.data).toEqual([]));
+});

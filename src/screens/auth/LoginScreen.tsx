@@ -1,0 +1,80 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, Text, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { api } from '../../api/api';
+import { Button } from '../../components/Button';
+import { Input } from '../../components/Input';
+import type { SignInParamList } from '../../navigation/types';
+import { textSizeAndStyle, theme } from '../../theme';
+import { LoginFormValidationSchema, type LoginFormValues } from '../../validation/schemas';
+import { SignInTopPicture } from './components/SignInTopPicture';
+
+type Props = NativeStackScreenProps<SignInParamList, 'Login'>;
+
+export function LoginScreen({ navigation }: Props) {
+  const [isLoading, setIsLoading] = useState(false);
+  const {
+    control,
+    handleSubmit,
+    formState: { isSubmitted },
+  } = useForm<LoginFormValues>({
+    resolver: zodResolver(LoginFormValidationSchema),
+    mode: 'all',
+    defaultValues: { phoneNumber: '' },
+  });
+
+  const onSendCode = ({ phoneNumber }: LoginFormValues) => {
+    setIsLoading(true);
+    // Sent as typed: Persian digits stay Persian, the backend reads both.
+    api.auth
+      .sendOtp({ phone: phoneNumber })
+      .then(() => navigation.push('Verify', { phone: phoneNumber }))
+      .catch((failure: unknown) => console.log(failure))
+      .finally(() => setIsLoading(false));
+  };
+
+  return (
+    <KeyboardAwareScrollView keyboardShouldPersistTaps="handled">
+      <SignInTopPicture />
+      <View style={styles.block}>
+        <Text style={styles.title}>ورود به حساب</Text>
+        <Controller
+          control={control}
+          name="phoneNumber"
+          render={({ field, fieldState: { error, isTouched } }) => {
+            // Both are read on every draw: the form keeper only reports changes of what was read.
+            const showError = (isTouched || isSubmitted) && error !== undefined;
+            return (
+              <Input
+                inputMode="tel"
+                value={field.value}
+                onChangeText={field.onChange}
+                onBlur={field.onBlur}
+                placeholder="مثلا ۰۹۱۲۳۴۵۶۷۸۹"
+                error={showError}
+                infoText={showError ? error.message : 'کد تایید به شماره شما ارسال خواهد شد'}
+              />
+            );
+          }}
+        />
+        <Button
+          backgroundColor={theme.colors.primary}
+          color={theme.colors.white}
+          isLoading={isLoading}
+          onPress={handleSubmit(onSendCode)}
+        >
+          تایید شماره
+        </Button>
+      </View>
+    </KeyboardAwareScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { padding: theme.spacing },
+  title: { ...textSizeAndStyle(20, 'medium'), color: theme.colors.primary, marginBottom: theme.spacing },
+});

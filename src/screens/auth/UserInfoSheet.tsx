@@ -1,0 +1,120 @@
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useCallback, useEffect, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import { api } from '../../api/api';
+import type { User } from '../../api/records';
+import { redactFailure } from '../../api/redactFailure';
+import { BottomSheet } from '../../components/BottomSheet';
+import { Button } from '../../components/Button';
+import { Input } from '../../components/Input';
+import { useUser } from '../../store/useUser';
+import { textSizeAndStyle, theme } from '../../theme';
+import { UserInfoCompletionValidationSchema, type UserInfoCompletionValues } from '../../validation/schemas';
+
+// Read once at start, as the sheet's height never follows a rotation.
+const CONTENT_HEIGHT = Dimensions.get('screen').height * 0.8;
+
+/** Asks a signed-in user without a name for one; it comes back until a name is saved. */
+export function UserInfoSheet() {
+  const { user, userIsLoading, fetchProfile } = useUser();
+  const [isOpen, setIsOpen] = useState(false);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  // The nameless record a name was just saved for: the sheet waits for the reloaded profile.
+  const [savedFor, setSavedFor] = useState<User | null | undefined>(undefined);
+  const {
+    control,
+    handleSubmit,
+    formState: { isSubmitted },
+  } = useForm<UserInfoCompletionValues>({
+    resolver: zodResolver(UserInfoCompletionValidationSchema),
+    mode: 'all',
+    defaultValues: { name: '' },
+  });
+
+  // Runs after the commit on purpose: a sheet the user closed must be seen closed before it is
+  // presented again, so it comes back at once while the name is missing.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (user && !user.name && user !== savedFor) setIsOpen(true);
+  }, [user, isOpen, savedFor]);
+
+  const onClose = useCallback(() => setIsOpen(false), []);
+
+  const onSave = ({ name }: UserInfoCompletionValues) => {
+    setIsSubmitting(true);
+    const form = new FormData();
+    form.append('name', name);
+    api.user
+      .editProfile(form)
+      .then(() => {
+        showMessage({ message: 'با موفقیت ذخیره شد', type: 'success', icon: 'auto' });
+        setSavedFor(user);
+        fetchProfile();
+        setIsOpen(false);
+      })
+      // Error level reaches the device log: without the bearer token.
+      .catch((failure: unknown) => console.error(redactFailure(failure)))
+      .finally(() => setIsSubmitting(false));
+  };
+
+  return (
+    <BottomSheet
+      isOpen={isOpen}
+      onClose={onClose}
+      backgroundStyle={styles.background}
+      handleIndicatorStyle={styles.handle}
+    >
+      <BottomSheetScrollView
+        style={styles.content}
+        contentContainerStyle={styles.inner}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={styles.title}>تکمیل اطلاعات </Text>
+        <Text style={styles.lead}>برای ادامه لازم است نام خود را وارد کنید</Text>
+        <Controller
+          control={control}
+          name="name"
+          render={({ field, fieldState: { error, isTouched } }) => {
+            // Both are read on every draw: the form keeper only reports changes of what was read.
+            const showError = (isTouched || isSubmitted) && error !== undefined;
+            return (
+              <Input
+                label="نام و نام خانوادگی"
+                value={field.value}
+                onChangeText={field.onChange}
+                onBlur={field.onBlur}
+                placeholder="مثال: سارا نمونه"
+                inputStyle={styles.nameField}
+                error={showError}
+                infoText={showError ? error.message : 'بعدا در قسمت ویرایش پروفایل قابل تغییر است'}
+              />
+            );
+          }}
+        />
+        <Button
+          backgroundColor={theme.colors.primary}
+          color={theme.colors.white}
+          isLoading={isSubmitting || userIsLoading}
+          onPress={handleSubmit(onSave)}
+        >
+          تایید
+        </Button>
+      </BottomSheetScrollView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: theme.colors.white },
+  handle: { backgroundColor: theme.colors.generateBlack(0.2) },
+  content: { height: CONTENT_HEIGHT },
+  inner: { padding: theme.spacing },
+  title: { ...textSizeAndStyle(16, 'medium'), color: theme.colors.primaryDark },
+  lead: { ...textSizeAndStyle(14, 'light'), color: theme.colors.primary, marginBottom: theme.spacing },
+  nameField: { writingDirection: 'rtl' },
+});

@@ -1,0 +1,105 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { useDispatch } from 'react-redux';
+
+import { api } from '../../api/api';
+import { answerData, recordOf } from '../../api/readAnswer';
+import type { LoginAnswer, User } from '../../api/records';
+import { Button } from '../../components/Button';
+import type { SignInParamList } from '../../navigation/types';
+import { storage, STORAGE_KEYS } from '../../store/storage';
+import { setUser } from '../../store/userSlice';
+import { convertToPersianNumber, textSizeAndStyle, theme } from '../../theme';
+import { CODE_LENGTH, CodeInput } from './components/CodeInput';
+import { Countdown } from './components/Countdown';
+import { SignInTopPicture } from './components/SignInTopPicture';
+
+type Props = NativeStackScreenProps<SignInParamList, 'Verify'>;
+
+export function VerifyScreen({ navigation, route }: Props) {
+  const { phone } = route.params;
+  const dispatch = useDispatch();
+  const [isLoading, setIsLoading] = useState(false);
+  const [code, setCode] = useState('');
+  // The user of the last accepted code, held until the token write is seen.
+  const keptUser = useRef<User | undefined>(undefined);
+
+  useEffect(() => {
+    const listener = storage.addOnValueChangedListener((key) => {
+      if (key === STORAGE_KEYS.JWT_TOKEN) dispatch(setUser(keptUser.current));
+    });
+    return () => listener.remove();
+  }, [dispatch]);
+
+  const onSubmit = (submittedCode: string) => {
+    setIsLoading(true);
+    // The number goes out as the user typed it, not converted.
+    api.auth
+      .login({ code: submittedCode, phone })
+      .then((answer) => {
+        const data = recordOf<LoginAnswer>(answerData(answer.data));
+        const token = data?.token;
+        // Without a token there is no sign-in: give the user the button back.
+        if (typeof token !== 'string' || token === '') {
+          setIsLoading(false);
+          return;
+        }
+        // The user is set aside first, so the listener sees the user of this very answer.
+        keptUser.current = recordOf<User>(data?.user);
+        storage.set(STORAGE_KEYS.JWT_TOKEN, token);
+        // Still busy: the gate is about to replace the sign-in screens.
+      })
+      .catch((failure: unknown) => {
+        console.log(failure);
+        setIsLoading(false);
+      });
+  };
+
+  const onCodeChange = (changed: string) => {
+    setCode(changed);
+    if (changed.length === CODE_LENGTH) onSubmit(changed);
+  };
+
+  return (
+    <KeyboardAwareScrollView bottomOffset={0} keyboardShouldPersistTaps="handled">
+      <SignInTopPicture />
+      <View style={styles.block}>
+        <Text style={styles.title}>تایید شماره موبایل</Text>
+        <Text style={styles.sentTo}>
+          {'کد تایید ارسال شده به ' + convertToPersianNumber(phone) + ' را وارد کنید'}
+        </Text>
+        <CodeInput onCodeChange={onCodeChange} />
+        <Button
+          backgroundColor={theme.colors.primary}
+          color={theme.colors.white}
+          disabled={code.length !== CODE_LENGTH}
+          isLoading={isLoading}
+          onPress={() => onSubmit(code)}
+        >
+          تایید
+        </Button>
+        <View style={styles.footer}>
+          <TouchableOpacity accessibilityRole="button" onPress={() => navigation.goBack()}>
+            <Text style={styles.back}>شماره اشتباه است؟</Text>
+          </TouchableOpacity>
+          <Countdown phoneNumber={phone} />
+        </View>
+      </View>
+    </KeyboardAwareScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { padding: theme.spacing },
+  title: { ...textSizeAndStyle(20, 'medium'), color: theme.colors.primary, marginBottom: theme.spacing },
+  sentTo: { ...textSizeAndStyle(14, 'regular'), color: theme.colors.green[300], marginBottom: theme.spacing },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: theme.spacing / 2,
+  },
+  back: { ...textSizeAndStyle(14, 'regular'), color: theme.colors.primary },
+});

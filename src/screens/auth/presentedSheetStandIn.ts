@@ -1,0 +1,36 @@
+// Tests only. The bottom-sheet library's own Jest stand-in always shows a sheet's content; this
+// modal shows it only while presented, and its backdrop closes it as a tap on the real one does.
+// Laid over the library's stand-in in a test:
+//   jest.mock('@gorhom/bottom-sheet', () => ({
+//     ...require('@gorhom/bottom-sheet/mock'),
+//     ...require('./presentedSheetStandIn'),
+//   }));
+import { Component, createElement, Fragment, type ReactNode } from 'react';
+import { Pressable } from 'react-native';
+
+interface ModalProps {
+  children?: ReactNode;
+  onDismiss?: () => void;
+}
+
+export class BottomSheetModal extends Component<ModalProps, { presented: boolean }> {
+  state = { presented: false };
+
+  present() {
+    this.setState({ presented: true });
+  }
+
+  dismiss() {
+    if (this.state.presented) this.setState({ presented: false }, () => this.props.onDismiss?.());
+  }
+
+  render() {
+    if (!this.state.presented) return null;
+    const backdrop = createElement(Pressable, {
+      accessibilityRole: 'button',
+      accessibilityLabel: 'بستن',
+      onPress: () => this.dismiss(),
+    });
+    return createElement(Fragment, null, backdrop, this.props.children);
+  }
+}

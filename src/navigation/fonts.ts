@@ -1,9 +1,8 @@
-import {
-  Estedad_300Light,
-  Estedad_400Regular,
-  Estedad_500Medium,
-  Estedad_700Bold,
-} from '@expo-google-fonts/estedad';
+// One file per weight, so the bundle carries only the four weights the app uses.
+import { Estedad_300Light } from '@expo-google-fonts/estedad/300Light';
+import { Estedad_400Regular } from '@expo-google-fonts/estedad/400Regular';
+import { Estedad_500Medium } from '@expo-google-fonts/estedad/500Medium';
+import { Estedad_700Bold } from '@expo-google-fonts/estedad/700Bold';
 
 import { theme } from '../theme';
 

@@ -1,0 +1,40 @@
+// Small steps the browser tests share: open the app, sign in the way a person does, take pictures.
+import { expect, type Page } from '@playwright/test';
+
+import { standIn } from './standIn';
+
+export const SEEDED_PHONE = '09121234567';
+
+export async function openApp(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'تایید شماره' })).toBeVisible();
+}
+
+export async function askForCode(page: Page, phone: string) {
+  await page.getByRole('textbox', { name: 'مثلا ۰۹۱۲۳۴۵۶۷۸۹' }).fill(phone);
+  await page.getByRole('button', { name: 'تایید شماره' }).click();
+  await expect(page.getByText('تایید شماره موبایل')).toBeVisible();
+}
+
+export async function typeCode(page: Page, code: string) {
+  const boxes = page.getByLabel('کد تایید');
+  await boxes.click();
+  await boxes.pressSequentially(code);
+}
+
+/** From the sign-in screen to the code accepted, for the given number. */
+export async function signInThroughUi(page: Page, phone = SEEDED_PHONE) {
+  await openApp(page);
+  await askForCode(page, phone);
+  await typeCode(page, await standIn.otpFor(phone));
+}
+
+/** Signed in as the seeded user, on the home page of the main world. */
+export async function signInToHome(page: Page) {
+  await signInThroughUi(page);
+  await expect(page.getByRole('tab', { name: 'صفحه اصلی' })).toBeVisible();
+}
+
+export async function screenshot(page: Page, name: string, fullPage = false) {
+  await page.screenshot({ path: `e2e/artifacts/screens/${name}.png`, fullPage });
+}

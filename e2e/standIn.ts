@@ -23,4 +23,10 @@ export const standIn = {
   clearFaults: () => control('DELETE', 'faults'),
   otpFor: (phone: string) => control<{ code: string }>('GET', 'otp?phone=' + encodeURIComponent(phone)).then((data) => data.code),
   signIn: (phone?: string) => control<{ token: string; user: unknown }>('POST', 'sign-in', { phone }),
+  /** The `data` of a GET of the app's backend, as the seeded user sees it. */
+  async read<T>(path: string): Promise<T> {
+    const { token } = await standIn.signIn();
+    const answer = await fetch(origin + path, { headers: { authorization: `Bearer ${token}` } });
+    return ((await answer.json()) as { data: T }).data;
+  },
 };

@@ -1,22 +1,9 @@
-import { startBackend, type StandInBackend } from './server';
-import { clientFor } from './testClient';
+import { signedInStandIn } from './testClient';
 
-let backend: StandInBackend;
-let api: ReturnType<typeof clientFor>;
-let token: string;
+const session = signedInStandIn();
 
-beforeAll(async () => {
-  backend = await startBackend({ quiet: true });
-  api = clientFor(backend.url);
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.reset();
-  token = backend.signIn().token;
-});
-
-const get = async (path: string) => (await api.get(path, { token })).body;
-const send = (method: string, path: string, json?: unknown) => api.request(method, path, { token, json });
+const get = async (path: string) => (await session.api.get(path, { token: session.token })).body;
+const send = (method: string, path: string, json?: unknown) => session.api.request(method, path, { token: session.token, json });
 
 describe('answers in the documented shapes', () => {
   it('fills every section of the home page', async () => {
@@ -39,12 +26,12 @@ describe('answers in the documented shapes', () => {
       'url',
     ]);
     const link = data.bannerList.find((banner: { type: string }) => banner.type === 'url').value;
-    expect(link).toBe(`${backend.url}/pages/workshop`);
-    expect((await api.get(new URL(link).pathname)).text).toContain('dir="rtl"');
+    expect(link).toBe(`${session.backend.url}/pages/workshop`);
+    expect((await session.api.get(new URL(link).pathname)).text).toContain('dir="rtl"');
   });
 
   it('builds picture addresses from the host the request came in on', async () => {
-    const answer = await api.get('/v1/courses', { token, headers: { host: `localhost:${new URL(backend.url).port}` } });
+    const answer = await session.api.get('/v1/courses', { token: session.token, headers: { host: `localhost:${new URL(session.backend.url).port}` } });
     expect(answer.body.data[0].image).toMatch(/^http:\/\/localhost:\d+\/media\//);
   });
 
@@ -113,7 +100,7 @@ describe('answers in the documented shapes', () => {
   it('serves every seeded picture', async () => {
     const addresses = new Set<string>();
     const collect = (value: unknown): void => {
-      if (typeof value === 'string' && value.startsWith(`${backend.url}/media/`)) addresses.add(value);
+      if (typeof value === 'string' && value.startsWith(`${session.backend.url}/media/`)) addresses.add(value);
       else if (value && typeof value === 'object') Object.values(value).forEach(collect);
     };
     for (const path of ['/v1/index', '/v1/courses', '/v1/products', '/v1/threads', '/v1/profile/products']) {
@@ -121,7 +108,7 @@ describe('answers in the documented shapes', () => {
     }
     for (let id = 1; id <= 30; id += 1) collect(await get(`/v1/products/${id}`));
     for (const address of addresses) {
-      const picture = await api.get(new URL(address).pathname);
+      const picture = await session.api.get(new URL(address).pathname);
       expect([address, picture.status, picture.headers['content-type']]).toEqual([address, 200, 'image/png']);
     }
   });
@@ -151,8 +138,8 @@ describe('basket', () => {
   });
 
   it('keeps each account its own basket', async () => {
-    const other = backend.signIn('09351112233').token;
-    expect((await api.get('/v1/cart', { token: other })).body.data).toEqual([]);
+    const other = session.backend.signIn('09351112233').token;
+    expect((await session.api.get('/v1/cart', { token: other })).body.data).toEqual([]);
   });
 });
 
@@ -246,12 +233,12 @@ describe('bad input gets a 4xx with a Persian message', () => {
     ['--x\r\nbroken', 'multipart/form-data', 400, 'فرم ارسال شده قابل خواندن نیست'],
     ['product=1', 'text/plain', 422, 'داده‌های ارسال شده باید یک شیء باشد'],
   ])('answers the body %j sent as %s with %i', async (raw, type, status, message) => {
-    const answer = await api.post('/v1/cart', { token, raw, headers: { 'content-type': type } });
+    const answer = await session.api.post('/v1/cart', { token: session.token, raw, headers: { 'content-type': type } });
     expect([answer.status, answer.body?.message]).toEqual([status, message]);
   });
 
   it('takes the JSON content type with no body as no body', async () => {
-    const answer = await api.delete('/v1/cart/1', { token, headers: { 'content-type': 'application/json' } });
+    const answer = await session.api.delete('/v1/cart/1', { token: session.token, headers: { 'content-type': 'application/json' } });
     expect(answer.status).toBe(200);
   });
 });

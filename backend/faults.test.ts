@@ -1,21 +1,9 @@
-import { startBackend, type Fault, type StandInBackend } from './server';
-import { clientFor, type Answer } from './testClient';
+import type { Fault } from './server';
+import { signedInStandIn, type Answer } from './testClient';
 
-let backend: StandInBackend;
-let api: ReturnType<typeof clientFor>;
-let token: string;
+const session = signedInStandIn();
 
-beforeAll(async () => {
-  backend = await startBackend({ quiet: true });
-  api = clientFor(backend.url);
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.reset();
-  token = backend.signIn().token;
-});
-
-const postPrice = () => api.get('/v1/postprice', { token });
+const postPrice = () => session.api.get('/v1/postprice', { token: session.token });
 
 describe('faults', () => {
   it.each<[string, Fault, (answer: Answer) => void]>([
@@ -55,41 +43,41 @@ describe('faults', () => {
       (answer) => expect([answer.status, answer.body]).toEqual([200, { data: { price: 45000 } }]),
     ],
   ])('answers with %s', async (_name, fault, check) => {
-    backend.setFault('GET', '/v1/postprice', fault);
+    session.backend.setFault('GET', '/v1/postprice', fault);
     check(await postPrice());
     check(await postPrice());
   });
 
   it('drops the connection', async () => {
-    backend.setFault('*', '/v1/postprice', { kind: 'drop', times: 1 });
+    session.backend.setFault('*', '/v1/postprice', { kind: 'drop', times: 1 });
     await expect(postPrice()).rejects.toThrow();
     expect((await postPrice()).status).toBe(200);
   });
 
   it('patches fields inside lists', async () => {
-    backend.setFault('GET', '/v1/products', { kind: 'field', path: 'data.products.data.0.price', value: '12' });
-    const { body } = await api.get('/v1/products', { token });
+    session.backend.setFault('GET', '/v1/products', { kind: 'field', path: 'data.products.data.0.price', value: '12' });
+    const { body } = await session.api.get('/v1/products', { token: session.token });
     expect(body.data.products.data[0].price).toBe('12');
   });
 
   it('applies a fault the given number of times', async () => {
-    backend.setFault('GET', '/v1/postprice', { kind: 'status', status: 500, times: 2 });
+    session.backend.setFault('GET', '/v1/postprice', { kind: 'status', status: 500, times: 2 });
     const statuses = [];
     for (let i = 0; i < 3; i += 1) statuses.push((await postPrice()).status);
     expect(statuses).toEqual([500, 500, 200]);
   });
 
   it('matches by method and by the exact path or the route pattern', async () => {
-    backend.setFault('DELETE', '/v1/cart/:id', { kind: 'status', status: 409 });
-    backend.setFault('*', '/v1/cart/15', { kind: 'status', status: 418 });
-    expect((await api.delete('/v1/cart/1', { token })).status).toBe(409);
-    expect((await api.get('/v1/cart', { token })).status).toBe(200);
-    expect((await api.post('/v1/cart/15?_method=patch', { token, json: { quantity: 2 } })).status).toBe(418);
+    session.backend.setFault('DELETE', '/v1/cart/:id', { kind: 'status', status: 409 });
+    session.backend.setFault('*', '/v1/cart/15', { kind: 'status', status: 418 });
+    expect((await session.api.delete('/v1/cart/1', { token: session.token })).status).toBe(409);
+    expect((await session.api.get('/v1/cart', { token: session.token })).status).toBe(200);
+    expect((await session.api.post('/v1/cart/15?_method=patch', { token: session.token, json: { quantity: 2 } })).status).toBe(418);
   });
 
   it('leaves preflights alone, so they do not use up a fault', async () => {
-    backend.setFault('*', '/v1/postprice', { kind: 'status', status: 500, times: 1 });
-    const preflight = await api.request('OPTIONS', '/v1/postprice', {
+    session.backend.setFault('*', '/v1/postprice', { kind: 'status', status: 500, times: 1 });
+    const preflight = await session.api.request('OPTIONS', '/v1/postprice', {
       headers: { origin: 'http://127.0.0.1:8081', 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
     });
     expect(preflight.status).toBe(204);
@@ -98,20 +86,20 @@ describe('faults', () => {
   });
 
   it('clears faults', async () => {
-    backend.setFault('GET', '/v1/postprice', { kind: 'status', status: 500 });
-    backend.clearFaults();
+    session.backend.setFault('GET', '/v1/postprice', { kind: 'status', status: 500 });
+    session.backend.clearFaults();
     expect((await postPrice()).status).toBe(200);
   });
 });
 
 describe('control routes', () => {
   it('set and clear faults over HTTP', async () => {
-    const set = await api.post('/__control/faults', {
+    const set = await session.api.post('/__control/faults', {
       json: { method: 'GET', path: '/v1/postprice', fault: { kind: 'status', status: 403 } },
     });
     expect(set.status).toBe(200);
     expect((await postPrice()).status).toBe(403);
-    await api.delete('/__control/faults');
+    await session.api.delete('/__control/faults');
     expect((await postPrice()).status).toBe(200);
   });
 
@@ -123,38 +111,38 @@ describe('control routes', () => {
     [{ path: '/v1/postprice', fault: { kind: 'drop', times: 0 } }],
     [{ path: '/v1/postprice', fault: { kind: 'field', path: '__proto__.polluted', value: 1 } }],
   ])('refuse the unusable fault %j', async (json) => {
-    const answer = await api.post('/__control/faults', { json });
+    const answer = await session.api.post('/__control/faults', { json });
     expect(answer.status).toBe(400);
     expect(answer.body.message).toEqual(expect.any(String));
-    expect(backend.faults()).toEqual([]);
+    expect(session.backend.faults()).toEqual([]);
   });
 
   it('give the last code sent to a number and reseed', async () => {
-    await api.post('/sendotp', { json: { phone: '09121234567' } });
-    expect((await api.get('/__control/otp?phone=09121234567')).body.data.code).toBe(backend.lastOtp('9121234567'));
-    expect((await api.get('/__control/otp?phone=09350000000')).status).toBe(404);
-    await api.delete('/v1/cart/1', { token });
-    await api.post('/__control/reset');
-    const fresh = backend.signIn().token;
-    expect((await api.get('/v1/cart', { token: fresh })).body.data).toHaveLength(2);
+    await session.api.post('/sendotp', { json: { phone: '09121234567' } });
+    expect((await session.api.get('/__control/otp?phone=09121234567')).body.data.code).toBe(session.backend.lastOtp('9121234567'));
+    expect((await session.api.get('/__control/otp?phone=09350000000')).status).toBe(404);
+    await session.api.delete('/v1/cart/1', { token: session.token });
+    await session.api.post('/__control/reset');
+    const fresh = session.backend.signIn().token;
+    expect((await session.api.get('/v1/cart', { token: fresh })).body.data).toHaveLength(2);
   });
 });
 
 describe('request log', () => {
   it('keeps method, path, query, lower-cased headers and the JSON body of every request', async () => {
-    await api.post('/v1/cart/15?_method=patch', {
-      token,
+    await session.api.post('/v1/cart/15?_method=patch', {
+      token: session.token,
       json: { quantity: 2 },
       headers: { Accept: 'application/json', 'X-Extra': 'yes' },
     });
-    await api.get('/v1/threads?search=&tag=3', { token });
-    expect(backend.requests()).toEqual([
+    await session.api.get('/v1/threads?search=&tag=3', { token: session.token });
+    expect(session.backend.requests()).toEqual([
       {
         method: 'POST',
         path: '/v1/cart/15',
         query: { _method: 'patch' },
         headers: expect.objectContaining({
-          authorization: `Bearer ${token}`,
+          authorization: `Bearer ${session.token}`,
           accept: 'application/json',
           'content-type': 'application/json',
           'x-extra': 'yes',
@@ -163,22 +151,22 @@ describe('request log', () => {
       },
       expect.objectContaining({ method: 'GET', path: '/v1/threads', query: { search: '', tag: '3' } }),
     ]);
-    expect(backend.requests()[1]).not.toHaveProperty('body');
+    expect(session.backend.requests()[1]).not.toHaveProperty('body');
   });
 
   it('logs requests that a fault answered or dropped, but not control routes, pictures or preflights', async () => {
-    backend.setFault('POST', '/v1/cart', { kind: 'drop' });
-    await expect(api.post('/v1/cart', { token, json: { product: 1, quantity: 1 } })).rejects.toThrow();
-    await api.get('/__control/requests');
-    await api.get('/media/spool-teal.png');
-    await api.request('OPTIONS', '/v1/cart', {
+    session.backend.setFault('POST', '/v1/cart', { kind: 'drop' });
+    await expect(session.api.post('/v1/cart', { token: session.token, json: { product: 1, quantity: 1 } })).rejects.toThrow();
+    await session.api.get('/__control/requests');
+    await session.api.get('/media/spool-teal.png');
+    await session.api.request('OPTIONS', '/v1/cart', {
       headers: { origin: 'http://127.0.0.1:8081', 'access-control-request-method': 'POST' },
     });
-    const logged = (await api.get('/__control/requests')).body.data;
+    const logged = (await session.api.get('/__control/requests')).body.data;
     expect(logged.map((entry: { path: string; body: unknown }) => [entry.path, entry.body])).toEqual([
       ['/v1/cart', { product: 1, quantity: 1 }],
     ]);
-    await api.delete('/__control/requests');
-    expect(backend.requests()).toEqual([]);
+    await session.api.delete('/__control/requests');
+    expect(session.backend.requests()).toEqual([]);
   });
 });

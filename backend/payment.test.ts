@@ -1,63 +1,50 @@
-import { startBackend, type StandInBackend } from './server';
-import { clientFor } from './testClient';
+import { signedInStandIn } from './testClient';
 
-let backend: StandInBackend;
-let api: ReturnType<typeof clientFor>;
-let token: string;
-
-beforeAll(async () => {
-  backend = await startBackend({ quiet: true });
-  api = clientFor(backend.url);
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.reset();
-  token = backend.signIn().token;
-});
+const session = signedInStandIn();
 
 const shipping = { fullname: 'مریم احمدی', address: 'تهران، ولیعصر', phone: '09121234567', postalcode: '1416753841' };
 const pagePath = (url: string) => new URL(url).pathname;
 
 describe('course payment', () => {
   it('answers with a payment page whose button adds the course to the bought ones, once', async () => {
-    const opened = await api.post('/v1/payment/course/make/5', { token, json: {} });
+    const opened = await session.api.post('/v1/payment/course/make/5', { token: session.token, json: {} });
     expect(opened.status).toBe(200);
     expect(opened.body).toEqual({ data: { course: 5, amount: 600000 }, url: expect.stringMatching(/\/pay\/[a-f0-9]{48}$/) });
-    expect(opened.body.url.startsWith(`${backend.url}/`)).toBe(true);
+    expect(opened.body.url.startsWith(`${session.backend.url}/`)).toBe(true);
 
-    const page = await api.get(pagePath(opened.body.url));
+    const page = await session.api.get(pagePath(opened.body.url));
     expect(page.status).toBe(200);
     expect(page.text).toContain('dir="rtl"');
     expect(page.text).toContain('>پرداخت</button>');
     expect(page.text).toContain('دوره دوخت شلوار پارچه‌ای');
 
-    const paid = await api.post(pagePath(opened.body.url), { raw: '', headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+    const paid = await session.api.post(pagePath(opened.body.url), { raw: '', headers: { 'content-type': 'application/x-www-form-urlencoded' } });
     expect(paid.text).toContain('پرداخت با موفقیت انجام شد');
-    const [bought] = (await api.get('/v1/profile/courses', { token })).body.data;
+    const [bought] = (await session.api.get('/v1/profile/courses', { token: session.token })).body.data;
     expect(bought).toMatchObject({ course: { title: 'دوره دوخت شلوار پارچه‌ای', size: '2.2 GB' } });
 
-    expect((await api.post(pagePath(opened.body.url))).status).toBe(404);
-    expect((await api.get(pagePath(opened.body.url))).status).toBe(404);
-    expect((await api.post('/v1/payment/course/make/5', { token, json: {} })).status).toBe(422);
+    expect((await session.api.post(pagePath(opened.body.url))).status).toBe(404);
+    expect((await session.api.get(pagePath(opened.body.url))).status).toBe(404);
+    expect((await session.api.post('/v1/payment/course/make/5', { token: session.token, json: {} })).status).toBe(422);
   });
 
   it('makes a new random page address every time', async () => {
-    const first = await api.post('/v1/payment/course/make/3', { token, json: {} });
-    const second = await api.post('/v1/payment/course/make/3', { token, json: {} });
+    const first = await session.api.post('/v1/payment/course/make/3', { token: session.token, json: {} });
+    const second = await session.api.post('/v1/payment/course/make/3', { token: session.token, json: {} });
     expect(first.body.url).not.toBe(second.body.url);
-    expect((await api.get('/pay/0123456789abcdef0123456789abcdef0123456789abcdef')).status).toBe(404);
+    expect((await session.api.get('/pay/0123456789abcdef0123456789abcdef0123456789abcdef')).status).toBe(404);
   });
 });
 
 describe('basket payment', () => {
   it('turns the paid basket into an order and empties it, keeping what was added since', async () => {
-    const opened = await api.post('/v1/payment/product/make', { token, json: shipping });
+    const opened = await session.api.post('/v1/payment/product/make', { token: session.token, json: shipping });
     expect(opened.body).toEqual({ data: { items: 2, amount: 90000 + 342000 + 45000 }, url: expect.any(String) });
-    await api.post('/v1/cart', { token, json: { product: 20, quantity: 1 } });
+    await session.api.post('/v1/cart', { token: session.token, json: { product: 20, quantity: 1 } });
 
-    await api.post(pagePath(opened.body.url));
+    await session.api.post(pagePath(opened.body.url));
 
-    const [order] = (await api.get('/v1/profile/products', { token })).body.data;
+    const [order] = (await session.api.get('/v1/profile/products', { token: session.token })).body.data;
     expect(order).toMatchObject({
       status: 'در حال پردازش',
       date: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2}$/),
@@ -67,17 +54,17 @@ describe('basket payment', () => {
         { id: 15, title: 'قیچی خیاطی ۲۴ سانتی', quantity: 1, image: expect.any(String) },
       ],
     });
-    const basket = (await api.get('/v1/cart', { token })).body.data;
+    const basket = (await session.api.get('/v1/cart', { token: session.token })).body.data;
     expect(basket.map((line: { id: number; count: number }) => [line.id, line.count])).toEqual([[20, 1]]);
-    expect((await api.get('/v1/products/15', { token })).body.data.stock).toBe(11);
+    expect((await session.api.get('/v1/products/15', { token: session.token })).body.data.stock).toBe(11);
   });
 
   it('escapes the shipping details it shows on the page', async () => {
-    const opened = await api.post('/v1/payment/product/make', {
-      token,
+    const opened = await session.api.post('/v1/payment/product/make', {
+      token: session.token,
       json: { ...shipping, fullname: '<script>alert("x")</script>' },
     });
-    const page = await api.get(pagePath(opened.body.url));
+    const page = await session.api.get(pagePath(opened.body.url));
     expect(page.text).not.toContain('<script>');
     expect(page.text).toContain('&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt;');
     expect(page.headers['content-security-policy']).toContain("default-src 'none'");
@@ -90,12 +77,12 @@ describe('basket payment', () => {
     [{ ...shipping, postalcode: '123' }, 'کد پستی باید ۱۰ رقم باشد'],
     [{ ...shipping, postalcode: 1416753841 }, 'کد پستی باید ۱۰ رقم باشد'],
   ])('refuses the details %j', async (json, message) => {
-    const answer = await api.post('/v1/payment/product/make', { token, json });
+    const answer = await session.api.post('/v1/payment/product/make', { token: session.token, json });
     expect([answer.status, answer.body.message]).toEqual([422, message]);
   });
 
   it('refuses an empty basket', async () => {
-    const answer = await api.post('/v1/payment/product/make', { token: backend.signIn('09351112233').token, json: shipping });
+    const answer = await session.api.post('/v1/payment/product/make', { token: session.backend.signIn('09351112233').token, json: shipping });
     expect([answer.status, answer.body.message]).toEqual([422, 'سبد خرید شما خالی است']);
   });
 });

@@ -3,6 +3,8 @@
 import { randomBytes } from 'node:crypto';
 import http from 'node:http';
 
+import { startBackend, type StandInBackend } from './server';
+
 export type FilePart = { filename: string; mimetype: string; data: Buffer };
 
 export type Call = {
@@ -92,3 +94,18 @@ export const TINY_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/** The stand-in for the tests of one file: every test starts from the seed, signed in as the seeded user. */
+export function signedInStandIn() {
+  const session = {} as { backend: StandInBackend; api: ReturnType<typeof clientFor>; token: string };
+  beforeAll(async () => {
+    session.backend = await startBackend({ quiet: true });
+    session.api = clientFor(session.backend.url);
+  });
+  afterAll(() => session.backend.close());
+  beforeEach(() => {
+    session.backend.reset();
+    session.token = session.backend.signIn().token;
+  });
+  return session;
+}

@@ -2,29 +2,16 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startBackend, type StandInBackend } from './server';
-import { clientFor, TINY_PNG, type FilePart } from './testClient';
+import { signedInStandIn, TINY_PNG, type FilePart } from './testClient';
 
-let backend: StandInBackend;
-let api: ReturnType<typeof clientFor>;
-let token: string;
-
-beforeAll(async () => {
-  backend = await startBackend({ quiet: true });
-  api = clientFor(backend.url);
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.reset();
-  token = backend.signIn().token;
-});
+const session = signedInStandIn();
 
 const picture = (filename = 'image.jpg'): FilePart => ({ filename, mimetype: 'image/jpeg', data: TINY_PNG });
 
 describe('profile edit', () => {
   it('saves every part and the picture, and logs the form', async () => {
-    const answer = await api.post('/v1/profile?_method=patch', {
-      token,
+    const answer = await session.api.post('/v1/profile?_method=patch', {
+      token: session.token,
       form: [
         ['name', 'مریم رضایی'],
         ['phone', '۰۹۱۲۷۶۵۴۳۲۱'],
@@ -42,12 +29,12 @@ describe('profile edit', () => {
       email: 'maryam@example.org',
       address: 'شیراز، خیابان زند',
       postalcode: '7134567890',
-      avatar: expect.stringMatching(new RegExp(`^${backend.url}/uploads/[a-f0-9]{32}\\.png$`)),
+      avatar: expect.stringMatching(new RegExp(`^${session.backend.url}/uploads/[a-f0-9]{32}\\.png$`)),
     });
-    const stored = await api.get(new URL(answer.body.data.avatar).pathname);
+    const stored = await session.api.get(new URL(answer.body.data.avatar).pathname);
     expect([stored.status, stored.headers['content-type'], stored.data.equals(TINY_PNG)]).toEqual([200, 'image/png', true]);
-    expect((await api.get('/v1/profile', { token })).body.data.name).toBe('مریم رضایی');
-    expect(backend.requests()[0]).toMatchObject({
+    expect((await session.api.get('/v1/profile', { token: session.token })).body.data.name).toBe('مریم رضایی');
+    expect(session.backend.requests()[0]).toMatchObject({
       method: 'POST',
       path: '/v1/profile',
       query: { _method: 'patch' },
@@ -67,7 +54,7 @@ describe('profile edit', () => {
   });
 
   it('changes only the parts sent, as the name completion does', async () => {
-    const answer = await api.post('/v1/profile?_method=patch', { token, form: [['name', 'نام تازه']] });
+    const answer = await session.api.post('/v1/profile?_method=patch', { token: session.token, form: [['name', 'نام تازه']] });
     expect(answer.body.data).toMatchObject({ name: 'نام تازه', phone: '9121234567', email: 'maryam.ahmadi@example.com' });
   });
 
@@ -77,27 +64,27 @@ describe('profile edit', () => {
     [[['email', 'abc']], 422, 'ایمیل وارد شده نامعتبر است'],
     [[['address', 'آ'.repeat(501)]], 422, 'متن وارد شده طولانی‌تر از حد مجاز است'],
   ])('refuses the form %j', async (form, status, message) => {
-    const answer = await api.post('/v1/profile?_method=patch', { token, form });
+    const answer = await session.api.post('/v1/profile?_method=patch', { token: session.token, form });
     expect([answer.status, answer.body.message]).toEqual([status, message]);
-    expect((await api.get('/v1/profile', { token })).body.data.name).toBe('مریم احمدی');
+    expect((await session.api.get('/v1/profile', { token: session.token })).body.data.name).toBe('مریم احمدی');
   });
 
   it('refuses a number that another account has', async () => {
-    const other = backend.signIn('09351112233').token;
-    const answer = await api.post('/v1/profile?_method=patch', { token: other, form: [['phone', '09121234567']] });
+    const other = session.backend.signIn('09351112233').token;
+    const answer = await session.api.post('/v1/profile?_method=patch', { token: other, form: [['phone', '09121234567']] });
     expect([answer.status, answer.body.message]).toEqual([422, 'این شماره موبایل برای حساب دیگری ثبت شده است']);
   });
 
   it('wants the patch override on POST', async () => {
-    const answer = await api.post('/v1/profile', { token, form: [['name', 'x']] });
+    const answer = await session.api.post('/v1/profile', { token: session.token, form: [['name', 'x']] });
     expect([answer.status, answer.body.message]).toEqual([405, 'این درخواست پشتیبانی نمی‌شود']);
   });
 });
 
 describe('threads', () => {
   it('lists a new question first, with its tags and photo, and counts the answers to it', async () => {
-    const created = await api.post('/v1/threads/store', {
-      token,
+    const created = await session.api.post('/v1/threads/store', {
+      token: session.token,
       form: [
         ['content', 'پارچه مخمل را چطور اتو کنم؟'],
         ['tags', '4,1'],
@@ -106,7 +93,7 @@ describe('threads', () => {
     });
     expect(created.status).toBe(200);
 
-    const [first] = (await api.get('/v1/threads?search=', { token })).body.data;
+    const [first] = (await session.api.get('/v1/threads?search=', { token: session.token })).body.data;
     expect(first).toMatchObject({
       content: 'پارچه مخمل را چطور اتو کنم؟',
       username: 'مریم احمدی',
@@ -118,17 +105,17 @@ describe('threads', () => {
       ],
       attachment: expect.stringMatching(/\/uploads\/[a-f0-9]{32}\.png$/),
     });
-    expect((await api.get(new URL(first.attachment).pathname)).status).toBe(200);
+    expect((await session.api.get(new URL(first.attachment).pathname)).status).toBe(200);
 
-    const answered = await api.post(`/v1/threads/store/${first.id}`, {
-      token,
+    const answered = await session.api.post(`/v1/threads/store/${first.id}`, {
+      token: session.token,
       form: [
         ['content', 'با بخار و از پشت پارچه'],
         ['tags', '4,1'],
       ],
     });
     expect(answered.status).toBe(200);
-    const details = (await api.get(`/v1/threads/${first.id}`, { token })).body.data;
+    const details = (await session.api.get(`/v1/threads/${first.id}`, { token: session.token })).body.data;
     expect(details.count).toBe(1);
     expect(details.replies).toEqual([expect.objectContaining({ content: 'با بخار و از پشت پارچه', attachment: '' })]);
   });
@@ -146,15 +133,15 @@ describe('threads', () => {
     ],
     ['/v1/threads/store/999', [['content', 'پاسخ']], 404, 'موضوع پیدا نشد'],
   ])('refuses %s with %j', async (address, form, status, message) => {
-    const before = (await api.get('/v1/threads?search=', { token })).body.data.length;
-    const answer = await api.post(address, { token, form });
+    const before = (await session.api.get('/v1/threads?search=', { token: session.token })).body.data.length;
+    const answer = await session.api.post(address, { token: session.token, form });
     expect([answer.status, answer.body.message]).toEqual([status, message]);
-    expect((await api.get('/v1/threads?search=', { token })).body.data).toHaveLength(before);
+    expect((await session.api.get('/v1/threads?search=', { token: session.token })).body.data).toHaveLength(before);
   });
 
   it('refuses pictures over 10 MB with 413', async () => {
     const big = { filename: 'image.jpg', mimetype: 'image/jpeg', data: Buffer.alloc(10 * 1024 * 1024 + 1, 0xff) };
-    const answer = await api.post('/v1/threads/store', { token, form: [['content', 'سوال'], ['attachment', big]] });
+    const answer = await session.api.post('/v1/threads/store', { token: session.token, form: [['content', 'سوال'], ['attachment', big]] });
     expect([answer.status, answer.body.message]).toEqual([413, 'حجم فایل ارسالی بیش از حد مجاز است (حداکثر ۱۰ مگابایت)']);
   });
 
@@ -163,7 +150,7 @@ describe('threads', () => {
     fs.writeFileSync(outside, TINY_PNG);
     try {
       for (const address of ['/uploads/..%2F..%2Fgolnakh-outside.png', '/uploads/golnakh-outside.png', '/media/..%2Fserver.ts']) {
-        expect((await api.get(address)).status).toBe(404);
+        expect((await session.api.get(address)).status).toBe(404);
       }
     } finally {
       fs.rmSync(outside);

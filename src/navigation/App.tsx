@@ -1,7 +1,7 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { useFonts } from 'expo-font';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
@@ -15,6 +15,15 @@ import { appFonts } from './fonts';
 import { Navigator } from './Navigator';
 import { applyRightToLeft } from './rightToLeft';
 import { StatusBarStrip } from './StatusBarStrip';
+
+// Read literally: builds without EXPO_PUBLIC_SHOWCASE=1 inline `undefined` here, fold the test away
+// and bundle no part of the showcase.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const Showcase: ComponentType | undefined =
+  process.env.EXPO_PUBLIC_SHOWCASE === '1' && require('../screens/showcase/showcaseRequested').showcaseRequested()
+    ? require('../screens/showcase/ShowcaseNavigator').ShowcaseNavigator
+    : undefined;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export function App() {
   useLayoutEffect(applyRightToLeft, []);
@@ -31,7 +40,7 @@ export function App() {
             <Provider store={AppState}>
               <PersistGate persistor={persistor}>
                 <BottomSheetModalProvider>
-                  <Navigator />
+                  {Showcase ? <Showcase /> : <Navigator />}
                 </BottomSheetModalProvider>
               </PersistGate>
             </Provider>

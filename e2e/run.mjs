@@ -9,7 +9,8 @@ const backendPort = await freePort(host);
 const webPort = await freePort(host);
 const outputDir = 'e2e/artifacts/web';
 
-buildWeb({ apiOrigin: `http://${host}:${backendPort}`, outputDir });
+// The showcase page of every drawing and control is built in for the screenshots; it shows only at #showcase.
+buildWeb({ apiOrigin: `http://${host}:${backendPort}`, outputDir, env: { EXPO_PUBLIC_SHOWCASE: '1' } });
 
 const result = spawnSync('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
   stdio: 'inherit',

@@ -1,10 +1,10 @@
 // Exports the web build to dist/ for the given backend origin.
 import { spawnSync } from 'node:child_process';
 
-export function buildWeb({ apiOrigin, websiteOrigin = apiOrigin, outputDir = 'dist' }) {
+export function buildWeb({ apiOrigin, websiteOrigin = apiOrigin, outputDir = 'dist', env = {} }) {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_API_ORIGIN: apiOrigin, EXPO_PUBLIC_WEBSITE_ORIGIN: websiteOrigin },
+    env: { ...process.env, ...env, EXPO_PUBLIC_API_ORIGIN: apiOrigin, EXPO_PUBLIC_WEBSITE_ORIGIN: websiteOrigin },
   });
   if (result.status !== 0) throw new Error(`the web build failed (exit ${result.status})`);
 }

@@ -7,7 +7,7 @@ import { Button } from './components/Button';
 import { Header } from './components/Header';
 import { Input } from './components/Input';
 import { BrandLogo, DotGridArt, SectionDotsArt, SquircleArt, type DrawingProps } from './icons';
-import { renderMainApp } from './navigation/renderMainApp';
+import { renderMainApp } from './testing/renderMainApp';
 import { AppState } from './store/appState';
 import { fetchBasket } from './store/basketActions';
 import { selectBasketIsLoading } from './store/basketSlice';

@@ -1,17 +1,12 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { PortalProvider } from '@gorhom/portal';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
-import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { BannerHost } from './navigation/BannerHost';
+import { AppProviders } from './navigation/AppProviders';
 import { navigationTheme } from './navigation/navigationTheme';
 import { AppState } from './store/appState';
 import { setBasketData, setBasketLoading, setBasketPostPriceLoading } from './store/basketSlice';
@@ -49,8 +44,7 @@ function RouteStandIn() {
 }
 
 /**
- * Renders `ui` inside the app's providers: gestures, keyboard, safe areas, portals, `AppState`,
- * the bottom-sheet host and the banner host; with `routes` or `drawer` also inside a navigation
+ * Renders `ui` inside the app's providers (`AppProviders`); with `routes` or `drawer` also inside a navigation
  * container with the app's theme. `navigation` is that container's ref (current route, params).
  */
 export async function renderWithProviders(ui: ReactElement, { routes, drawer = false, insets }: ProviderOptions = {}) {
@@ -90,20 +84,7 @@ export async function renderWithProviders(ui: ReactElement, { routes, drawer = f
         )}
       </NavigationContainer>
     );
-    return (
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <KeyboardProvider>
-          <SafeAreaProvider initialMetrics={metrics}>
-            <PortalProvider>
-              <Provider store={AppState}>
-                <BottomSheetModalProvider>{content}</BottomSheetModalProvider>
-              </Provider>
-            </PortalProvider>
-            <BannerHost />
-          </SafeAreaProvider>
-        </KeyboardProvider>
-      </GestureHandlerRootView>
-    );
+    return <AppProviders initialMetrics={metrics}>{content}</AppProviders>;
   }
 
   const result = await render(ui, { wrapper: Providers });

@@ -1,20 +1,12 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { PortalProvider } from '@gorhom/portal';
 import { useFonts } from 'expo-font';
 import { useLayoutEffect, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { AppState, persistor } from '../store/appState';
-import { BannerHost } from './BannerHost';
+import { persistor } from '../store/appState';
+import { AppProviders } from './AppProviders';
 import { appFonts } from './fonts';
 import { Navigator } from './Navigator';
 import { applyRightToLeft } from './rightToLeft';
-import { StatusBarStrip } from './StatusBarStrip';
 
 // Read literally: builds without EXPO_PUBLIC_SHOWCASE=1 inline `undefined` here, fold the test away
 // and bundle no part of the showcase.
@@ -32,26 +24,8 @@ export function App() {
   if (!fontsLoaded) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <KeyboardProvider>
-        <SafeAreaProvider>
-          <PortalProvider>
-            <StatusBarStrip />
-            <Provider store={AppState}>
-              <PersistGate persistor={persistor}>
-                <BottomSheetModalProvider>
-                  {Showcase ? <Showcase /> : <Navigator />}
-                </BottomSheetModalProvider>
-              </PersistGate>
-            </Provider>
-          </PortalProvider>
-          <BannerHost />
-        </SafeAreaProvider>
-      </KeyboardProvider>
-    </GestureHandlerRootView>
+    <AppProviders>
+      <PersistGate persistor={persistor}>{Showcase ? <Showcase /> : <Navigator />}</PersistGate>
+    </AppProviders>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

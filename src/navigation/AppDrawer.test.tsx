@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { catalogue } from '../../backend/seed/catalogue';
 import { resetAppState } from '../test-utils';
 import { startStandInBackend, storeTokenFor } from '../testing/testBackend';
-import { renderMainApp } from './renderMainApp';
+import { renderMainApp } from '../testing/renderMainApp';
 
 const backend = startStandInBackend();
 

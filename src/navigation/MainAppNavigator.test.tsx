@@ -7,7 +7,7 @@ import { fetchBasket } from '../store/basketActions';
 import { resetAppState } from '../test-utils';
 import { startStandInBackend, storeTokenFor } from '../testing/testBackend';
 import { convertToPersianNumber } from '../theme';
-import { renderMainApp } from './renderMainApp';
+import { renderMainApp } from '../testing/renderMainApp';
 
 const backend = startStandInBackend();
 

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { CornerCount, withItemCount } from '../../components/CornerCount';
 
 import {
   CartFilledIcon,
@@ -14,7 +16,7 @@ import {
   PersonIcon,
   type DrawingProps,
 } from '../../icons';
-import { convertToPersianNumber, textSizeAndStyle, theme } from '../../theme';
+import { theme } from '../../theme';
 
 interface TabLook {
   Icon: ComponentType<DrawingProps>;
@@ -42,8 +44,7 @@ export interface TabBarItemProps {
 export function TabBarItem({ routeName, focused, badgeCount, onPress, onLongPress }: TabBarItemProps) {
   const look = tabLooks[routeName];
   const Icon = focused ? look?.FocusedIcon : look?.Icon;
-  const count = convertToPersianNumber(badgeCount);
-  const label = look && badgeCount > 0 ? `${look.label}، ${count} کالا` : look?.label;
+  const label = look ? withItemCount(look.label, badgeCount) : undefined;
 
   return (
     <TouchableOpacity
@@ -55,11 +56,7 @@ export function TabBarItem({ routeName, focused, badgeCount, onPress, onLongPres
       style={[styles.item, focused && styles.focused]}
     >
       {Icon ? <Icon width={32} height={32} fill={theme.colors.primary} /> : null}
-      {badgeCount > 0 ? (
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{count}</Text>
-        </View>
-      ) : null}
+      <CornerCount count={badgeCount} inset={2} />
     </TouchableOpacity>
   );
 }
@@ -73,17 +70,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   focused: { backgroundColor: theme.colors.generateWhite(0.5) },
-  // Physical top-right corner, in every layout direction.
-  badge: {
-    position: 'absolute',
-    top: 2,
-    right: 2,
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: theme.colors.yellow[200],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { ...textSizeAndStyle(14, 'regular'), color: theme.colors.white, top: -3 },
 });

@@ -9,7 +9,7 @@ import { UserInfoSheet } from './UserInfoSheet';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('@gorhom/bottom-sheet/mock'),
-  ...require('./presentedSheetStandIn'),
+  ...require('../../testing/presentedSheetStandIn'),
 }));
 
 const backend = startStandInBackend();

@@ -7,7 +7,7 @@ import { startStandInBackend } from '../../testing/testBackend';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('@gorhom/bottom-sheet/mock'),
-  ...require('./presentedSheetStandIn'),
+  ...require('../../testing/presentedSheetStandIn'),
 }));
 
 const backend = startStandInBackend();

@@ -1,7 +1,7 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { catalogue } from '../../../backend/seed/catalogue';
-import { renderMainApp } from '../../navigation/renderMainApp';
+import { renderMainApp } from '../../testing/renderMainApp';
 import { resetAppState } from '../../test-utils';
 import { startStandInBackend, storeTokenFor } from '../../testing/testBackend';
 import { convertToPersianNumber } from '../../theme';

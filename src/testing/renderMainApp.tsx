@@ -8,9 +8,9 @@ import {
 } from '@react-navigation/native';
 
 import { renderWithProviders } from '../test-utils';
-import { MainDrawer } from './MainDrawer';
-import { navigationTheme } from './navigationTheme';
-import type { DrawerParamList } from './types';
+import { MainDrawer } from '../navigation/MainDrawer';
+import { navigationTheme } from '../navigation/navigationTheme';
+import type { DrawerParamList } from '../navigation/types';
 
 type State = NavigationState | PartialState<NavigationState> | undefined;
 

@@ -3,7 +3,7 @@
 // Laid over the library's stand-in in a test:
 //   jest.mock('@gorhom/bottom-sheet', () => ({
 //     ...require('@gorhom/bottom-sheet/mock'),
-//     ...require('./presentedSheetStandIn'),
+//     ...require('../../testing/presentedSheetStandIn'),
 //   }));
 import { Component, createElement, Fragment, type ReactNode } from 'react';
 import { Pressable } from 'react-native';

@@ -1,0 +1,93 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { resetAppState } from '../test-utils';
+import { startStandInBackend, storeTokenFor } from '../testing/testBackend';
+import { AppState } from './appState';
+import { fetchBasket, fetchBasketPostPrice } from './basketActions';
+import { setBasketData, setBasketPostPrice } from './basketSlice';
+import { fetchProfile } from './userActions';
+import { setUser } from './userSlice';
+
+const backend = startStandInBackend();
+const user = () => AppState.getState().user;
+const basket = () => AppState.getState().basket;
+const oldUser = { name: 'کاربر قبلی', phone: '9120000000' };
+
+beforeEach(() => {
+  resetAppState();
+  storeTokenFor(backend());
+});
+
+describe('fetchProfile', () => {
+  it('raises the loading flag at once and puts the new record in place before dropping it', async () => {
+    fetchProfile();
+    expect(user()).toMatchObject({ isLoading: true, hasError: false });
+    await waitFor(() => expect(user().isLoading).toBe(false));
+    expect(user()).toMatchObject({ user: { name: 'مریم احمدی' }, hasError: false });
+  });
+
+  it('after a failure keeps the old user and raises the error flag', async () => {
+    AppState.dispatch(setUser(oldUser));
+    backend().setFault('GET', '/v1/profile', { kind: 'status', status: 500, message: 'خراب' });
+    fetchProfile();
+    await waitFor(() => expect(user().isLoading).toBe(false));
+    expect(user()).toEqual({ user: oldUser, isLoading: false, hasError: true });
+  });
+
+  it.each([
+    ['without data', { kind: 'field', path: 'data' }],
+    ['with data of the wrong type', { kind: 'field', path: 'data', value: 'مریم' }],
+    ['as an HTML page', { kind: 'html', status: 200 }],
+  ] as const)('a success %s leaves no user', async (_, fault) => {
+    AppState.dispatch(setUser(oldUser));
+    backend().setFault('GET', '/v1/profile', fault);
+    fetchProfile();
+    await waitFor(() => expect(user().isLoading).toBe(false));
+    expect(user().user).toBeUndefined();
+    expect(user().hasError).toBe(false);
+  });
+});
+
+describe('fetchBasket', () => {
+  const oldLine = { id: 99, count: 1, product: { id: 99 } };
+
+  it('replaces the lines with the answer', async () => {
+    fetchBasket();
+    expect(basket().isLoading).toBe(true);
+    await waitFor(() => expect(basket().isLoading).toBe(false));
+    expect(basket().data.map((line) => [line.id, line.count])).toEqual([
+      [1, 2],
+      [15, 1],
+    ]);
+  });
+
+  it.each([
+    ['a failure keeps the old lines', { kind: 'status', status: 500 }, [oldLine]],
+    ['a dropped connection keeps the old lines', { kind: 'drop' }, [oldLine]],
+    ['an answer without data empties the basket', { kind: 'field', path: 'data' }, []],
+    ['lines of the wrong type empty the basket', { kind: 'field', path: 'data', value: { id: 1 } }, []],
+  ] as const)('%s', async (_, fault, expected) => {
+    AppState.dispatch(setBasketData([oldLine]));
+    backend().setFault('GET', '/v1/cart', fault);
+    fetchBasket();
+    await waitFor(() => expect(basket().isLoading).toBe(false));
+    expect(basket().data).toEqual(expected);
+  });
+});
+
+describe('fetchBasketPostPrice', () => {
+  it.each([
+    ['the price', undefined, 45000],
+    ['a price in numeric text', { kind: 'field', path: 'data.price', value: '45000' }, 45000],
+    ['no price: absent, not "not received"', { kind: 'field', path: 'data.price' }, undefined],
+    ['a price that is no number: absent', { kind: 'field', path: 'data.price', value: 'رایگان' }, undefined],
+    ['the last price after a failure', { kind: 'status', status: 500 }, 30000],
+  ] as const)('keeps %s', async (_, fault, expected) => {
+    AppState.dispatch(setBasketPostPrice(30000));
+    if (fault) backend().setFault('GET', '/v1/postprice', fault);
+    fetchBasketPostPrice();
+    expect(basket().isLoadingPostPrice).toBe(true);
+    await waitFor(() => expect(basket().isLoadingPostPrice).toBe(false));
+    expect(basket().postPrice).toBe(expected);
+  });
+});

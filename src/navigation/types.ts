@@ -4,7 +4,7 @@ import type { Course, Product } from '../api/records';
 
 export type SignInParamList = {
   Login: undefined;
-  Verify: { phone: string };
+  Verify: { phoneNumber: string };
 };
 
 export type LoadingParamList = {

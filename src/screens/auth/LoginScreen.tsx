@@ -32,7 +32,7 @@ export function LoginScreen({ navigation }: Props) {
     // Sent as typed: Persian digits stay Persian, the backend reads both.
     api.auth
       .sendOtp({ phone: phoneNumber })
-      .then(() => navigation.push('Verify', { phone: phoneNumber }))
+      .then(() => navigation.push('Verify', { phoneNumber }))
       .catch((failure: unknown) => console.log(failure))
       .finally(() => setIsLoading(false));
   };

@@ -19,7 +19,7 @@ import { SignInTopPicture } from './components/SignInTopPicture';
 type Props = NativeStackScreenProps<SignInParamList, 'Verify'>;
 
 export function VerifyScreen({ navigation, route }: Props) {
-  const { phone } = route.params;
+  const { phoneNumber } = route.params;
   const dispatch = useDispatch();
   const [isLoading, setIsLoading] = useState(false);
   const [code, setCode] = useState('');
@@ -37,7 +37,7 @@ export function VerifyScreen({ navigation, route }: Props) {
     setIsLoading(true);
     // The number goes out as the user typed it, not converted.
     api.auth
-      .login({ code: submittedCode, phone })
+      .login({ code: submittedCode, phone: phoneNumber })
       .then((answer) => {
         const data = recordOf<LoginAnswer>(answerData(answer.data));
         const token = data?.token;
@@ -68,7 +68,7 @@ export function VerifyScreen({ navigation, route }: Props) {
       <View style={styles.block}>
         <Text style={styles.title}>تایید شماره موبایل</Text>
         <Text style={styles.sentTo}>
-          {'کد تایید ارسال شده به ' + convertToPersianNumber(phone) + ' را وارد کنید'}
+          {'کد تایید ارسال شده به ' + convertToPersianNumber(phoneNumber) + ' را وارد کنید'}
         </Text>
         <CodeInput onCodeChange={onCodeChange} />
         <Button
@@ -84,7 +84,7 @@ export function VerifyScreen({ navigation, route }: Props) {
           <TouchableOpacity accessibilityRole="button" onPress={() => navigation.goBack()}>
             <Text style={styles.back}>شماره اشتباه است؟</Text>
           </TouchableOpacity>
-          <Countdown phoneNumber={phone} />
+          <Countdown phoneNumber={phoneNumber} />
         </View>
       </View>
     </KeyboardAwareScrollView>

@@ -16,10 +16,24 @@ const backend = spawn('npx', ['tsx', 'backend/main.ts'], {
   env: { ...process.env, BACKEND_HOST: host, BACKEND_PORT: String(backendPort) },
 });
 const web = await serveStatic('dist', { host, port: webPort });
+await backendReady();
 
 console.log(`\n  golnakh is running: open ${web.url} in a browser (a phone-sized window suits it best).`);
 console.log(`  The stand-in backend listens on ${apiOrigin}; the one-time codes appear in this console.`);
 console.log('  Sign in as the seeded user with 09121234567, or with any other mobile number.\n');
+
+/** Waits until the stand-in answers, so the address printed below works at once. */
+async function backendReady() {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    try {
+      await fetch(`${apiOrigin}/__control/faults`);
+      return;
+    } catch {
+      await new Promise((wait) => setTimeout(wait, 200));
+    }
+  }
+  throw new Error(`the stand-in backend did not answer at ${apiOrigin}`);
+}
 
 const stop = () => {
   backend.kill();

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { theme } from '../theme';
+
+export interface SquareButtonProps {
+  /** What a screen reader says: the button shows only a drawing. */
+  accessibilityLabel: string;
+  onPress: () => void;
+  backgroundColor: string;
+  /** The drawing, and anything laid over it such as a count badge. */
+  children: ReactNode;
+}
+
+/** The 38-point square of the header's drawer and basket buttons. */
+export function SquareButton({ accessibilityLabel, onPress, backgroundColor, children }: SquareButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor }]}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 38,
+    height: 38,
+    borderRadius: theme.radius,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

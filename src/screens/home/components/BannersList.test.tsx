@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { Banner } from '../../../api/records';
@@ -29,8 +29,7 @@ describe('BannersList', () => {
       { routes },
     );
     // The carousel lays its pages out a moment after the first draw.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(screen.getByRole('button', { name: 'اول' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'اول' })).toBeTruthy();
     expect(screen.getByText('اول')).toBeTruthy();
     // The looping carousel draws copies of its pages.
     expect(screen.getAllByText('دوم', { includeHiddenElements: true }).length).toBeGreaterThan(0);

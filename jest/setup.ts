@@ -11,10 +11,12 @@ jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));
 
-// Banners still show, and tests can count them: every failure must show exactly one.
+// Banners still show, and tests can count them: every failure must show exactly one. They stay up:
+// the banner host never clears its hide timer, which would fire after the test file is gone.
 jest.mock('react-native-flash-message', () => {
   const actual = jest.requireActual('react-native-flash-message');
-  return { __esModule: true, ...actual, default: actual.default, showMessage: jest.fn(actual.showMessage) };
+  const showMessage = jest.fn((message: object) => actual.showMessage({ ...message, autoHide: false }));
+  return { __esModule: true, ...actual, default: actual.default, showMessage };
 });
 
 // As in the app, ordinary logging is silent.

@@ -1,13 +1,13 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { Text, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { AppProviders } from './navigation/AppProviders';
 import { navigationTheme } from './navigation/navigationTheme';
+import { RouteStandInScreen } from './navigation/RouteStandInScreen';
 import { AppState } from './store/appState';
 import { setBasketData, setBasketLoading, setBasketPostPriceLoading } from './store/basketSlice';
 import { storage } from './store/storage';
@@ -33,19 +33,10 @@ type ParamList = Record<string, object | undefined>;
 const Stack = createNativeStackNavigator<ParamList>();
 const Drawer = createDrawerNavigator<ParamList>();
 
-function RouteStandIn() {
-  const route = useRoute();
-  return (
-    <View>
-      <Text>{route.name}</Text>
-      {route.params ? <Text>{JSON.stringify(route.params)}</Text> : null}
-    </View>
-  );
-}
-
 /**
- * Renders `ui` inside the app's providers (`AppProviders`); with `routes` or `drawer` also inside a navigation
- * container with the app's theme. `navigation` is that container's ref (current route, params).
+ * Renders `ui` inside the app's providers (`AppProviders`); with `routes` or `drawer` also inside a
+ * navigation container with the app's theme. `navigation` is that container's ref (current route,
+ * params).
  */
 export async function renderWithProviders(ui: ReactElement, { routes, drawer = false, insets }: ProviderOptions = {}) {
   const navigation = createNavigationContainerRef<ParamList>();
@@ -61,7 +52,7 @@ export async function renderWithProviders(ui: ReactElement, { routes, drawer = f
         <Stack.Screen name={TEST_ROUTE}>{() => children}</Stack.Screen>
         {(routes ?? []).map((route) =>
           typeof route === 'string' ? (
-            <Stack.Screen key={route} name={route} component={RouteStandIn} />
+            <Stack.Screen key={route} name={route} component={RouteStandInScreen} />
           ) : (
             <Stack.Screen key={route.name} name={route.name} component={route.component} />
           ),

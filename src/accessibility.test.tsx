@@ -108,7 +108,6 @@ const controls: Control[] = [
 
 beforeEach(() => {
   resetAppState();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -39,7 +39,6 @@ const pressRow = (title: string) => fireEvent.press(screen.getByText(title, inDr
 describe('AppDrawer', () => {
   beforeEach(() => {
     resetAppState();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     storeTokenFor(backend());
   });
   afterEach(() => jest.restoreAllMocks());

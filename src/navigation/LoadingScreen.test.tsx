@@ -53,9 +53,8 @@ it('"تلاش مجدد" shows the spinner at once and sends one profile request'
 
 it('a retry that fails again brings the error box back with one banner', async () => {
   backend().setFault('GET', '/v1/profile', { kind: 'status', status: 500, message: 'سرور در دسترس نیست' });
-  // The client's failure line and the store's ordinary log of the same failure.
+  // The client's failure line.
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   AppState.dispatch(setUserHasError(true));
   await renderWithProviders(<LoadingScreen />);
 

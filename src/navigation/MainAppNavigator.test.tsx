@@ -35,7 +35,6 @@ const pressTab = (label: string) => fireEvent.press(screen.getByRole('tab', { na
 describe('MainAppNavigator', () => {
   beforeEach(() => {
     resetAppState();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     storeTokenFor(backend());
   });
   afterEach(() => jest.restoreAllMocks());

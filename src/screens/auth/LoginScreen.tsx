@@ -1,13 +1,13 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { api } from '../../api/api';
 import { Button } from '../../components/Button';
-import { Input } from '../../components/Input';
+import { FormInput } from '../../components/FormInput';
 import type { SignInParamList } from '../../navigation/types';
 import { textSizeAndStyle, theme } from '../../theme';
 import { LoginFormValidationSchema, type LoginFormValues } from '../../validation/schemas';
@@ -17,11 +17,7 @@ type Props = NativeStackScreenProps<SignInParamList, 'Login'>;
 
 export function LoginScreen({ navigation }: Props) {
   const [isLoading, setIsLoading] = useState(false);
-  const {
-    control,
-    handleSubmit,
-    formState: { isSubmitted },
-  } = useForm<LoginFormValues>({
+  const { control, handleSubmit } = useForm<LoginFormValues>({
     resolver: zodResolver(LoginFormValidationSchema),
     mode: 'all',
     defaultValues: { phoneNumber: '' },
@@ -42,24 +38,12 @@ export function LoginScreen({ navigation }: Props) {
       <SignInTopPicture />
       <View style={styles.block}>
         <Text style={styles.title}>ورود به حساب</Text>
-        <Controller
+        <FormInput
           control={control}
           name="phoneNumber"
-          render={({ field, fieldState: { error, isTouched } }) => {
-            // Both are read on every draw: the form keeper only reports changes of what was read.
-            const showError = (isTouched || isSubmitted) && error !== undefined;
-            return (
-              <Input
-                inputMode="tel"
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                placeholder="مثلا ۰۹۱۲۳۴۵۶۷۸۹"
-                error={showError}
-                infoText={showError ? error.message : 'کد تایید به شماره شما ارسال خواهد شد'}
-              />
-            );
-          }}
+          inputMode="tel"
+          placeholder="مثلا ۰۹۱۲۳۴۵۶۷۸۹"
+          hint="کد تایید به شماره شما ارسال خواهد شد"
         />
         <Button
           backgroundColor={theme.colors.primary}

@@ -1,7 +1,7 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback, useEffect, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
@@ -10,7 +10,7 @@ import type { User } from '../../api/records';
 import { redactFailure } from '../../api/redactFailure';
 import { BottomSheet } from '../../components/BottomSheet';
 import { Button } from '../../components/Button';
-import { Input } from '../../components/Input';
+import { FormInput } from '../../components/FormInput';
 import { useUser } from '../../store/useUser';
 import { textSizeAndStyle, theme } from '../../theme';
 import { UserInfoCompletionValidationSchema, type UserInfoCompletionValues } from '../../validation/schemas';
@@ -25,11 +25,7 @@ export function UserInfoSheet() {
   const [isSubmitting, setIsSubmitting] = useState(false);
   // The nameless record a name was just saved for: the sheet waits for the reloaded profile.
   const [savedFor, setSavedFor] = useState<User | null | undefined>(undefined);
-  const {
-    control,
-    handleSubmit,
-    formState: { isSubmitted },
-  } = useForm<UserInfoCompletionValues>({
+  const { control, handleSubmit } = useForm<UserInfoCompletionValues>({
     resolver: zodResolver(UserInfoCompletionValidationSchema),
     mode: 'all',
     defaultValues: { name: '' },
@@ -76,25 +72,13 @@ export function UserInfoSheet() {
       >
         <Text style={styles.title}>تکمیل اطلاعات </Text>
         <Text style={styles.lead}>برای ادامه لازم است نام خود را وارد کنید</Text>
-        <Controller
+        <FormInput
           control={control}
           name="name"
-          render={({ field, fieldState: { error, isTouched } }) => {
-            // Both are read on every draw: the form keeper only reports changes of what was read.
-            const showError = (isTouched || isSubmitted) && error !== undefined;
-            return (
-              <Input
-                label="نام و نام خانوادگی"
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                placeholder="مثال: سارا نمونه"
-                inputStyle={styles.nameField}
-                error={showError}
-                infoText={showError ? error.message : 'بعدا در قسمت ویرایش پروفایل قابل تغییر است'}
-              />
-            );
-          }}
+          label="نام و نام خانوادگی"
+          placeholder="مثال: سارا نمونه"
+          inputStyle={styles.nameField}
+          hint="بعدا در قسمت ویرایش پروفایل قابل تغییر است"
         />
         <Button
           backgroundColor={theme.colors.primary}

@@ -34,7 +34,6 @@ function expectBlankPage() {
 describe('HomeScreen', () => {
   beforeEach(() => {
     resetAppState();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     storeTokenFor(backend());
   });
   afterEach(() => jest.restoreAllMocks());

@@ -1,15 +1,13 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { Dimensions } from 'react-native';
 
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../theme/windowSize';
 import { AppDrawer } from './AppDrawer';
 import { MainAppNavigator } from './MainAppNavigator';
 import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-// Measured once at start.
-const window = Dimensions.get('window');
-const drawerStyle = { width: window.width * 0.7, height: window.height };
+const drawerStyle = { width: WINDOW_WIDTH * 0.7, height: WINDOW_HEIGHT };
 
 /** The main app: the side drawer, sliding over the content, around the five tabs. */
 export function MainDrawer() {

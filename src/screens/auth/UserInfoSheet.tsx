@@ -2,7 +2,7 @@ import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback, useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { api } from '../../api/api';
@@ -13,10 +13,10 @@ import { Button } from '../../components/Button';
 import { FormInput } from '../../components/FormInput';
 import { useUser } from '../../store/useUser';
 import { textSizeAndStyle, theme } from '../../theme';
+import { SCREEN_HEIGHT } from '../../theme/windowSize';
 import { UserInfoCompletionValidationSchema, type UserInfoCompletionValues } from '../../validation/schemas';
 
-// Read once at start, as the sheet's height never follows a rotation.
-const CONTENT_HEIGHT = Dimensions.get('screen').height * 0.8;
+const CONTENT_HEIGHT = SCREEN_HEIGHT * 0.8;
 
 /** Asks a signed-in user without a name for one; it comes back until a name is saved. */
 export function UserInfoSheet() {

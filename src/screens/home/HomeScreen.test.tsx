@@ -1,6 +1,7 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { catalogue } from '../../../backend/seed/catalogue';
+import { BAD_ANSWER_CASES, expectBannersOf } from '../../testing/badAnswers';
 import { renderMainApp } from '../../testing/renderMainApp';
 import { resetAppState } from '../../test-utils';
 import { startStandInBackend, storeTokenFor } from '../../testing/testBackend';
@@ -155,5 +156,25 @@ describe('HomeScreen', () => {
     expect(focusedTab()).toBe(tab);
     expect(navigation.getCurrentRoute()?.name).toBe(firstScreen);
     expect(stackNames('HomeTab')).toEqual(['Home']);
+  });
+});
+
+describe('HomeScreen against a backend that answers badly', () => {
+  beforeEach(() => {
+    resetAppState();
+    storeTokenFor(backend());
+  });
+
+  it.each(BAD_ANSWER_CASES)('survives %s on the first fetch and on a refresh', async (_case, answer) => {
+    backend().setFault('GET', '/v1/index', { ...answer.fault, times: 1 });
+    await renderMainApp();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    await waitFor(() => expectBannersOf(answer));
+    expect(screen.getByRole('button', { name: 'دوره\u200cها' })).toBeTruthy();
+
+    // Usable: the next refresh brings the page back.
+    await pullToRefresh();
+    await homeIsLoaded();
+    expect(screen.getByRole('button', { name: newestCourse })).toBeTruthy();
   });
 });

@@ -13,7 +13,7 @@ import { BannersList } from './components/BannersList';
 import { HomeTopSection } from './components/HomeTopSection';
 import { VerticalCourse } from './components/VerticalCourse';
 import { VerticalProduct } from './components/VerticalProduct';
-import { SCREEN_WIDTH } from './screenWidth';
+import { WINDOW_WIDTH } from '../../theme/windowSize';
 
 const keyOf = (record: { id?: unknown }, index: number) => String(record.id ?? index);
 
@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
   spinner: { marginTop: theme.spacing },
   sectionTitle: { marginHorizontal: theme.spacing, marginVertical: theme.spacing / 2 },
   row: { paddingHorizontal: theme.spacing, gap: theme.spacing / 2 },
-  courseCell: { width: SCREEN_WIDTH / 2 },
-  productCell: { width: SCREEN_WIDTH / 3 + theme.spacing },
+  courseCell: { width: WINDOW_WIDTH / 2 },
+  productCell: { width: WINDOW_WIDTH / 3 + theme.spacing },
 });

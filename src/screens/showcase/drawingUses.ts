@@ -25,7 +25,7 @@ import {
   type DrawingProps,
 } from '../../icons';
 import { theme } from '../../theme';
-import { SCREEN_WIDTH } from '../home/screenWidth';
+import { WINDOW_WIDTH } from '../../theme/windowSize';
 
 /** One way the app draws a drawing; a size left out keeps the drawing's default. */
 export interface DrawingUse {
@@ -50,7 +50,7 @@ const { colors } = theme;
 const tab = { width: 32, height: 32, fill: colors.primary };
 const drawerEntry = { width: 28, height: 28, fill: colors.secondaryDark };
 const homeTileIcon = { width: 32, height: 32, fill: colors.generateWhite(0.7) };
-const homeTile = SCREEN_WIDTH / 2 - 30;
+const homeTile = WINDOW_WIDTH / 2 - 30;
 
 export const drawingSamples: DrawingSample[] = [
   { name: 'HouseIcon', Drawing: HouseIcon, uses: [tab] },

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { Banner } from '../../../api/records';
-import { SCREEN_WIDTH } from '../screenWidth';
+import { WINDOW_WIDTH } from '../../../theme/windowSize';
 import { BannerPage } from './BannerPage';
 
 export interface BannersListProps {
@@ -28,5 +28,5 @@ export function BannersList({ data }: BannersListProps) {
 }
 
 const styles = StyleSheet.create({
-  size: { width: SCREEN_WIDTH, height: SCREEN_WIDTH * 0.7 },
+  size: { width: WINDOW_WIDTH, height: WINDOW_WIDTH * 0.7 },
 });

@@ -8,12 +8,12 @@ import type { HomeData } from '../../../api/records';
 import { CartFilledIcon, DocumentFilledIcon } from '../../../icons';
 import type { HomeStackParamList, MainTabParamList } from '../../../navigation/types';
 import { convertToPersianNumber, textSizeAndStyle, theme } from '../../../theme';
-import { SCREEN_WIDTH } from '../screenWidth';
+import { WINDOW_WIDTH } from '../../../theme/windowSize';
 import { HomeTile } from './HomeTile';
 
 const sewingPattern = require('../../../assets/images/sewing-pattern.png');
 
-const TILE_SIZE = SCREEN_WIDTH / 2 - 30;
+const TILE_SIZE = WINDOW_WIDTH / 2 - 30;
 
 /** A count from the backend; 0 when missing or not a number. */
 function countOf(value: unknown): number {

@@ -1,5 +1,5 @@
 import { api } from '../api/api';
-import { answerData, listOf, recordOf } from '../api/readAnswer';
+import { answerData, listOf, numberOf, recordOf } from '../api/readAnswer';
 import type { BasketItem } from '../api/records';
 import { AppState } from './appState';
 import { setBasketData, setBasketLoading, setBasketPostPrice, setBasketPostPriceLoading } from './basketSlice';
@@ -21,19 +21,13 @@ export function fetchBasket(): void {
     });
 }
 
-function priceOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
-  return undefined;
-}
-
 export function fetchBasketPostPrice(): void {
   dispatch(setBasketPostPriceLoading(true));
   api.basket
     .getPostPrice()
     .then((answer) => {
       // Absent (not null) when the answer has no usable price, so nobody asks again this run.
-      dispatch(setBasketPostPrice(priceOf(recordOf<{ price?: unknown }>(answerData(answer.data))?.price)));
+      dispatch(setBasketPostPrice(numberOf(recordOf<{ price?: unknown }>(answerData(answer.data))?.price)));
     })
     .catch((failure: unknown) => {
       console.log(failure);

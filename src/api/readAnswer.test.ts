@@ -1,0 +1,56 @@
+import { listOf, numberOf, recordOf, textOf } from './readAnswer';
+
+describe('readers of answers', () => {
+  it.each([
+    ['a list of records', [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }]],
+    ['a list with items that are not records', [null, { id: 1 }, 'x', 3, [{ id: 2 }], undefined], [{ id: 1 }]],
+    ['a record', { id: 1 }, []],
+    ['a text', 'نامعتبر', []],
+    ['nothing', undefined, []],
+  ])('listOf keeps only the records of %s', (_case, value, expected) => {
+    expect(listOf(value)).toEqual(expected);
+  });
+
+  it.each([
+    [{ id: 1 }, { id: 1 }],
+    [[{ id: 1 }], undefined],
+    [null, undefined],
+    ['x', undefined],
+  ])('recordOf(%p) is %p', (value, expected) => {
+    expect(recordOf(value)).toEqual(expected);
+  });
+
+  it.each([
+    ['سارا', 'سارا'],
+    ['', ''],
+    [12, '12'],
+    [0, '0'],
+    [NaN, undefined],
+    [Infinity, undefined],
+    [{ fa: 'سارا' }, undefined],
+    [['سارا'], undefined],
+    [true, undefined],
+    [null, undefined],
+  ])('textOf(%p) is %p', (value, expected) => {
+    expect(textOf(value)).toBe(expected);
+  });
+
+  it.each([
+    [45000, 45000],
+    [0, 0],
+    [-3, -3],
+    [12.5, 12.5],
+    ['45000', 45000],
+    [' 12 ', 12],
+    ['', undefined],
+    ['  ', undefined],
+    ['رایگان', undefined],
+    [NaN, undefined],
+    [Infinity, undefined],
+    [null, undefined],
+    [{}, undefined],
+    [[5], undefined],
+  ])('numberOf(%p) is %p', (value, expected) => {
+    expect(numberOf(value)).toBe(expected);
+  });
+});

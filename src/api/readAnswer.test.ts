@@ -1,4 +1,4 @@
-import { listOf, numberOf, recordOf, textOf } from './readAnswer';
+import { listOf, numberOf, pictureOf, recordOf, textOf } from './readAnswer';
 
 describe('readers of answers', () => {
   it.each([
@@ -52,5 +52,21 @@ describe('readers of answers', () => {
     [[5], undefined],
   ])('numberOf(%p) is %p', (value, expected) => {
     expect(numberOf(value)).toBe(expected);
+  });
+});
+
+describe('pictureOf', () => {
+  it.each([
+    ['http://127.0.0.1:4000/media/a.png', { uri: 'http://127.0.0.1:4000/media/a.png' }],
+    ['https://cdn.example/a.png', { uri: 'https://cdn.example/a.png' }],
+    ['javascript:alert(1)', undefined],
+    ['file:///etc/passwd', undefined],
+    ['data:image/png;base64,AAAA', undefined],
+    ['/media/a.png', undefined],
+    ['', undefined],
+    [{ uri: 'https://cdn.example/a.png' }, undefined],
+    [null, undefined],
+  ])('%p gives %p', (value, expected) => {
+    expect(pictureOf(value)).toEqual(expected);
   });
 });

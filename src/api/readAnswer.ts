@@ -1,3 +1,5 @@
+import { isWebAddress } from '../navigation/openWebAddress';
+
 // Readers of answers from a backend that may be faulty: a wrong type falls back like a missing field,
 // so no record of the wrong shape ever reaches a screen.
 
@@ -32,4 +34,9 @@ export function numberOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
   return undefined;
+}
+
+/** An image source for a picture address from the backend: absolute http(s) addresses only. */
+export function pictureOf(value: unknown): { uri: string } | undefined {
+  return isWebAddress(value) ? { uri: value } : undefined;
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { numberOf } from '../api/readAnswer';
 import { convertToPersianNumber, formatNumber, textSizeAndStyle, theme } from '../theme';
 
 export interface PriceProps {
@@ -17,25 +18,26 @@ function toman(amount: number | string): string {
 
 // formatNumber never rounds, so a fractional amount is rounded to whole toman first; a discount
 // above 100 % would otherwise come out as a positive amount once formatNumber drops the minus.
-function payableAmount(price: number | string | undefined, discount: number): number | string {
-  const listPrice = Number(price);
-  if (price == null || String(price).trim() === '' || !Number.isFinite(listPrice)) return '';
+function payableAmount(listPrice: number | undefined, discount: number): number | string {
+  if (listPrice === undefined) return '';
   return Math.max(0, Math.round(listPrice - (listPrice * discount) / 100));
 }
 
 /** The payable price in toman and, under a discount, the struck list price with the percentage. */
-export function Price({ price, discount = 0, style }: PriceProps) {
+export function Price({ price, discount, style }: PriceProps) {
+  const listPrice = numberOf(price);
+  const percent = numberOf(discount) ?? 0;
   return (
     <View style={[styles.block, style]}>
       <View style={styles.row}>
-        <Text style={styles.payable}>{toman(payableAmount(price, discount))}</Text>
+        <Text style={styles.payable}>{toman(payableAmount(listPrice, percent))}</Text>
         <Text style={styles.currency}>تومان</Text>
       </View>
-      {discount > 0 ? (
+      {percent > 0 ? (
         <View style={styles.row}>
-          <Text style={styles.listPrice}>{toman(price ?? '')}</Text>
+          <Text style={styles.listPrice}>{toman(listPrice ?? '')}</Text>
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>{convertToPersianNumber(discount) + '%'}</Text>
+            <Text style={styles.badgeText}>{convertToPersianNumber(percent) + '%'}</Text>
           </View>
         </View>
       ) : null}

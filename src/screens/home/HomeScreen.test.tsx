@@ -1,7 +1,7 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { catalogue } from '../../../backend/seed/catalogue';
-import { BAD_ANSWER_CASES, expectBannersOf } from '../../testing/badAnswers';
+import { BAD_ANSWER_CASES, expectBannersOf, redBanners } from '../../testing/badAnswers';
 import { renderMainApp } from '../../testing/renderMainApp';
 import { resetAppState } from '../../test-utils';
 import { startStandInBackend, storeTokenFor } from '../../testing/testBackend';
@@ -176,5 +176,35 @@ describe('HomeScreen against a backend that answers badly', () => {
     await pullToRefresh();
     await homeIsLoaded();
     expect(screen.getByRole('button', { name: newestCourse })).toBeTruthy();
+  });
+});
+
+describe('HomeScreen with broken records', () => {
+  beforeEach(() => {
+    resetAppState();
+    storeTokenFor(backend());
+  });
+
+  it('draws the good records and skips or blanks the broken ones', async () => {
+    const [good, other] = catalogue.courses;
+    backend().setFault('GET', '/v1/index', {
+      kind: 'field',
+      path: 'data',
+      value: {
+        description: { text: catalogue.description },
+        counts: { course: Infinity, product: '7' },
+        courseList: { data: [null, 'دوره', { ...other, name: { fa: other.name }, count: {}, price: [] }, good] },
+        productList: { data: [null, 42] },
+        bannerList: [null, { name: ['x'], type: 'course', value: '1', image: 'javascript:alert(1)' }],
+      },
+    });
+    await renderMainApp();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+
+    expect(screen.getByRole('button', { name: good.name })).toBeTruthy();
+    expect(screen.queryByText(other.name)).toBeNull();
+    expect(screen.getByText('۰ دوره آموزش')).toBeTruthy();
+    expect(screen.getByText('۷ محصول')).toBeTruthy();
+    expect(redBanners()).toEqual([]);
   });
 });

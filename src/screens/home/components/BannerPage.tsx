@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { pictureOf, textOf } from '../../../api/readAnswer';
 import type { Banner } from '../../../api/records';
 import { openWebAddress } from '../../../navigation/openWebAddress';
 import type { SharedStackParamList } from '../../../navigation/types';
@@ -31,19 +32,20 @@ export interface BannerPageProps {
 export function BannerPage({ banner }: BannerPageProps) {
   const navigation = useNavigation<Navigation>();
   const action = bannerAction(banner, navigation);
+  const name = textOf(banner.name) ?? '';
   return (
     <>
       <Pressable
         accessibilityRole={banner.type === 'url' ? 'link' : 'button'}
-        accessibilityLabel={banner.name ?? ''}
+        accessibilityLabel={name}
         aria-disabled={!action}
         disabled={!action}
         onPress={action}
         style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       >
-        <Image source={banner.image ? { uri: banner.image } : undefined} resizeMode="cover" style={styles.image} />
+        <Image source={pictureOf(banner.image)} resizeMode="cover" style={styles.image} />
       </Pressable>
-      <Text style={styles.name}>{banner.name ?? ''}</Text>
+      <Text style={styles.name}>{name}</Text>
     </>
   );
 }

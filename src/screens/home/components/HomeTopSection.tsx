@@ -3,7 +3,7 @@ import { useNavigation, type CompositeNavigationProp } from '@react-navigation/n
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { recordOf } from '../../../api/readAnswer';
+import { numberOf, recordOf, textOf } from '../../../api/readAnswer';
 import type { HomeData } from '../../../api/records';
 import { CartFilledIcon, DocumentFilledIcon } from '../../../icons';
 import type { HomeStackParamList, MainTabParamList } from '../../../navigation/types';
@@ -14,12 +14,6 @@ import { HomeTile } from './HomeTile';
 const sewingPattern = require('../../../assets/images/sewing-pattern.png');
 
 const TILE_SIZE = WINDOW_WIDTH / 2 - 30;
-
-/** A count from the backend; 0 when missing or not a number. */
-function countOf(value: unknown): number {
-  const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
-}
 
 export interface HomeTopSectionProps {
   data?: HomeData;
@@ -36,12 +30,12 @@ export function HomeTopSection({ data, isLoading }: HomeTopSectionProps) {
   const counts = recordOf<Record<string, unknown>>(data?.counts);
   // A blank subtitle keeps the tile's height while the record loads.
   const subtitle = (count: unknown, noun: string) =>
-    isLoading ? ' ' : `${convertToPersianNumber(countOf(count))} ${noun} `;
+    isLoading ? ' ' : `${convertToPersianNumber(numberOf(count) ?? 0)} ${noun} `;
 
   return (
     <View style={styles.section}>
       <Image source={sewingPattern} resizeMode="cover" aria-hidden style={StyleSheet.absoluteFill} />
-      <Text style={styles.description}>{typeof data?.description === 'string' ? data.description : ''}</Text>
+      <Text style={styles.description}>{textOf(data?.description) ?? ''}</Text>
       <View style={styles.tiles}>
         {/* The artwork is swapped on purpose: the courses tile shows the cart, the store tile the sheet. */}
         <HomeTile

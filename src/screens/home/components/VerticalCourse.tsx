@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { numberOf, pictureOf, textOf } from '../../../api/readAnswer';
 import type { Course } from '../../../api/records';
 import { PersonIcon } from '../../../icons';
 import type { SharedStackParamList } from '../../../navigation/types';
@@ -16,31 +17,32 @@ export interface VerticalCourseProps {
 /** A course card: picture, participants and the list price (no discount applied), then the name. */
 export const VerticalCourse = memo(function VerticalCourse({ course }: VerticalCourseProps) {
   const navigation = useNavigation<NativeStackNavigationProp<SharedStackParamList>>();
+  const name = textOf(course.name) ?? '';
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={course.name ?? ''}
+      accessibilityLabel={name}
       onPress={() => navigation.push('CourseDetails', { course })}
     >
       <View style={styles.picture}>
         <Image
-          source={course.image ? { uri: course.image } : undefined}
+          source={pictureOf(course.image)}
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
         />
         <LinearGradient colors={[theme.colors.generatePrimary(0), theme.colors.primary]} style={styles.band}>
           <View style={styles.pill}>
             <PersonIcon width={16} height={16} fill={theme.colors.white} />
-            <Text style={styles.count}>{convertToPersianNumber(course.count ?? 0)}</Text>
+            <Text style={styles.count}>{convertToPersianNumber(numberOf(course.count) ?? 0)}</Text>
           </View>
           <View>
             <Text style={styles.currency}>تومان</Text>
-            <Text style={styles.price}>{convertToPersianNumber(formatNumber(course.price ?? ''))}</Text>
+            <Text style={styles.price}>{convertToPersianNumber(formatNumber(numberOf(course.price) ?? ''))}</Text>
           </View>
         </LinearGradient>
       </View>
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
-        {course.name ?? ''}
+        {name}
       </Text>
     </TouchableOpacity>
   );

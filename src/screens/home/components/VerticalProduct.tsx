@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { pictureOf, textOf } from '../../../api/readAnswer';
 import type { Product } from '../../../api/records';
 import { Price } from '../../../components/Price';
 import type { SharedStackParamList } from '../../../navigation/types';
@@ -15,20 +16,21 @@ export interface VerticalProductProps {
 /** A product card, as wide as its container: picture, name and the discounted price. */
 export const VerticalProduct = memo(function VerticalProduct({ product }: VerticalProductProps) {
   const navigation = useNavigation<NativeStackNavigationProp<SharedStackParamList>>();
+  const name = textOf(product.name) ?? '';
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={product.name ?? ''}
+      accessibilityLabel={name}
       onPress={() => navigation.push('ProductDetails', { product })}
     >
       <View style={styles.picture}>
         <Image
-          source={product.image ? { uri: product.image } : undefined}
+          source={pictureOf(product.image)}
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
         />
       </View>
-      <Text style={styles.name}>{RTLCharacter + (product.name ?? '')}</Text>
+      <Text style={styles.name}>{RTLCharacter + name}</Text>
       <Price price={product.price} discount={product.discount} />
     </TouchableOpacity>
   );

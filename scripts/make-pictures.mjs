@@ -1,14 +1,39 @@
-// Draws the two bitmap pictures of the app from vector sources:
-//   src/assets/images/sewing-pattern.png  light, seamlessly tiling sewing motifs behind dark text
-//   src/assets/images/splash.jpg          dark teal full-screen background of the loading screen
-// Run: node scripts/make-pictures.mjs   (sharp renders the SVG; the output is committed)
+// Draws the app's bitmap pictures from vector sources and the logo's own shapes:
+//   src/assets/images/sewing-pattern.png   light, seamlessly tiling sewing motifs behind dark text
+//   src/assets/images/splash.jpg           dark teal full-screen background of the loading screen
+// and what the platforms show around the app (app.json points at them):
+//   src/assets/app/icon.png                launcher icon, 1024², opaque (the App Store refuses alpha)
+//   src/assets/app/adaptive-icon.png       Android adaptive icon foreground, the daisy in the safe zone
+//   src/assets/app/adaptive-icon-mono.png  the same daisy in one colour, for Android's themed icons
+//   src/assets/app/splash-logo.png         phone splash: the loading screen's hoop with the logo
+//   src/assets/app/favicon.png             the emblem, for the web build's favicon
+// Run: npm run pictures   (sharp renders the SVG; the output is committed)
+import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
 
-const out = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'images');
+import {
+  DAISY,
+  DAISY_CENTRE,
+  DAISY_HEART,
+  EMBLEM,
+  EMBLEM_BOX,
+  EMBLEM_RIM,
+  LATIN_NAME,
+  LOGO_COLORS,
+  LOGO_GRADIENTS,
+  LOGO_VIEW_BOX,
+  NAME,
+  NAME_MARKS,
+} from '../src/icons/brandLogoArt.ts';
 
+const assets = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets');
+const out = path.join(assets, 'images');
+const appOut = path.join(assets, 'app');
+
+// Theme colours: `primary` (also the phone splash's background in app.json), `primaryDark`, `yellow` 200.
 const TEAL = '#1A544F';
 const TEAL_DARK = '#002F30';
 const GOLD = '#D8B94B';
@@ -114,35 +139,65 @@ async function sewingPattern() {
     .toFile(path.join(out, 'sewing-pattern.png'));
 }
 
+// The splash picture's size and its embroidery hoop, in its pixels.
+const SPLASH = { width: 1284, height: 2778 };
+const HOOP = { x: SPLASH.width * 0.44, y: SPLASH.height * 0.345, r: SPLASH.width * 0.31 };
+const SHADOW = { dx: 18, dy: 40, grow: 40, blur: 34 };
+
+// The hoop: its shadow, the wooden rings around the light fabric, the clamp on top and a needle.
+function hoop() {
+  const { x, y, r } = HOOP;
+  const defs = `
+    <radialGradient id="fabric" cx="0.42" cy="0.38" r="0.7">
+      <stop offset="0" stop-color="#FFFDF8" />
+      <stop offset="0.75" stop-color="#FBF4E3" />
+      <stop offset="1" stop-color="#EFE4C8" />
+    </radialGradient>
+    <linearGradient id="wood" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#E7CD78" />
+      <stop offset="0.5" stop-color="${GOLD}" />
+      <stop offset="1" stop-color="#8D7A35" />
+    </linearGradient>
+    <pattern id="weave" width="8" height="8" patternUnits="userSpaceOnUse">
+      <path d="M0 4H8M4 0V8" stroke="#D9C9A0" stroke-opacity="0.22" stroke-width="1.2" />
+    </pattern>
+    <filter id="shadow" x="-30%" y="-30%" width="160%" height="160%">
+      <feGaussianBlur stdDeviation="${SHADOW.blur}" />
+    </filter>`;
+  const body = `
+    <circle cx="${x + SHADOW.dx}" cy="${y + SHADOW.dy}" r="${r + SHADOW.grow}" fill="#001A1B" fill-opacity="0.55" filter="url(#shadow)" />
+    <circle cx="${x}" cy="${y}" r="${r + 30}" fill="none" stroke="url(#wood)" stroke-width="30" />
+    <circle cx="${x}" cy="${y}" r="${r}" fill="url(#fabric)" />
+    <circle cx="${x}" cy="${y}" r="${r}" fill="url(#weave)" />
+    <circle cx="${x}" cy="${y}" r="${r + 4}" fill="none" stroke="url(#wood)" stroke-width="16" />
+    <circle cx="${x}" cy="${y}" r="${r + 46}" fill="none" stroke="#FFFFFF" stroke-opacity="0.18" stroke-width="3" />
+    <g transform="translate(${x} ${y - r - 62})">
+      <rect x="-34" y="-34" width="68" height="58" rx="12" fill="url(#wood)" />
+      <rect x="-58" y="-22" width="116" height="20" rx="10" fill="#8D7A35" />
+      <circle cx="-58" cy="-12" r="16" fill="url(#wood)" />
+    </g>
+    <g transform="translate(${x + r * 0.5} ${y + r * 0.78}) rotate(-35)">
+      <path d="M-150 0C-150 -6 -144 -8 -134 -8L80 -3C104 -2 124 0 132 0C124 0 104 2 80 3L-134 8C-144 8 -150 6 -150 0Z" fill="#C9D3D0" />
+      <path d="M-140 0C-140 -2.5 -137 -3 -130 -3L-108 -2.4C-105 -2 -105 2 -108 2.4L-130 3C-137 3 -140 2.5 -140 0Z" fill="#6E8480" />
+    </g>`;
+  return { defs, body };
+}
+
 // The loading screen shows the logo (dark green lettering) a third of the way down, over this
 // picture: it sits on the light fabric of an embroidery hoop there, the status text below it on
-// the dark teal.
+// the dark teal. The ground stays `primary` down past the hoop, the colour the phone splash shows
+// around the same hoop, so the hand-over from the splash does not change the colour behind it.
 async function splash() {
-  const width = 1284;
-  const height = 2778;
-  const hoop = { x: width * 0.44, y: height * 0.345, r: width * 0.31 };
+  const { width, height } = SPLASH;
+  const { defs, body } = hoop();
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
     <defs>
       <linearGradient id="ground" x1="0" y1="0" x2="0" y2="1">
         <stop offset="0" stop-color="${TEAL}" />
+        <stop offset="0.5" stop-color="${TEAL}" />
         <stop offset="1" stop-color="${TEAL_DARK}" />
       </linearGradient>
-      <radialGradient id="fabric" cx="0.42" cy="0.38" r="0.7">
-        <stop offset="0" stop-color="#FFFDF8" />
-        <stop offset="0.75" stop-color="#FBF4E3" />
-        <stop offset="1" stop-color="#EFE4C8" />
-      </radialGradient>
-      <linearGradient id="wood" x1="0" y1="0" x2="1" y2="1">
-        <stop offset="0" stop-color="#E7CD78" />
-        <stop offset="0.5" stop-color="${GOLD}" />
-        <stop offset="1" stop-color="#8D7A35" />
-      </linearGradient>
-      <pattern id="weave" width="8" height="8" patternUnits="userSpaceOnUse">
-        <path d="M0 4H8M4 0V8" stroke="#D9C9A0" stroke-opacity="0.22" stroke-width="1.2" />
-      </pattern>
-      <filter id="shadow" x="-30%" y="-30%" width="160%" height="160%">
-        <feGaussianBlur stdDeviation="34" />
-      </filter>
+      ${defs}
     </defs>
     <rect width="${width}" height="${height}" fill="url(#ground)" />
     ${scatter({
@@ -156,28 +211,142 @@ async function splash() {
         { stroke: '#FFFFFF', opacity: 0.06 },
         { stroke: GOLD, opacity: 0.12 },
       ],
-      keepOut: (x, y) => Math.hypot(x - hoop.x, y - hoop.y) < hoop.r + 190,
+      keepOut: (x, y) => Math.hypot(x - HOOP.x, y - HOOP.y) < HOOP.r + 190,
     })}
-    <path d="M${hoop.x + hoop.r * 0.55} ${hoop.y + hoop.r * 0.86}C${hoop.x + hoop.r * 0.9} ${hoop.y + hoop.r * 1.6} ${width * 0.2} ${height * 0.62} ${width * 0.5} ${height * 0.7}S${width * 1.05} ${height * 0.8} ${width * 0.7} ${height * 0.95}"
+    <path d="M${HOOP.x + HOOP.r * 0.55} ${HOOP.y + HOOP.r * 0.86}C${HOOP.x + HOOP.r * 0.9} ${HOOP.y + HOOP.r * 1.6} ${width * 0.2} ${height * 0.62} ${width * 0.5} ${height * 0.7}S${width * 1.05} ${height * 0.8} ${width * 0.7} ${height * 0.95}"
       fill="none" stroke="${GOLD}" stroke-opacity="0.35" stroke-width="5" stroke-linecap="round" stroke-dasharray="26 20" />
-    <circle cx="${hoop.x + 18}" cy="${hoop.y + 40}" r="${hoop.r + 40}" fill="#001A1B" fill-opacity="0.55" filter="url(#shadow)" />
-    <circle cx="${hoop.x}" cy="${hoop.y}" r="${hoop.r + 30}" fill="none" stroke="url(#wood)" stroke-width="30" />
-    <circle cx="${hoop.x}" cy="${hoop.y}" r="${hoop.r}" fill="url(#fabric)" />
-    <circle cx="${hoop.x}" cy="${hoop.y}" r="${hoop.r}" fill="url(#weave)" />
-    <circle cx="${hoop.x}" cy="${hoop.y}" r="${hoop.r + 4}" fill="none" stroke="url(#wood)" stroke-width="16" />
-    <circle cx="${hoop.x}" cy="${hoop.y}" r="${hoop.r + 46}" fill="none" stroke="#FFFFFF" stroke-opacity="0.18" stroke-width="3" />
-    <g transform="translate(${hoop.x} ${hoop.y - hoop.r - 62})">
-      <rect x="-34" y="-34" width="68" height="58" rx="12" fill="url(#wood)" />
-      <rect x="-58" y="-22" width="116" height="20" rx="10" fill="#8D7A35" />
-      <circle cx="-58" cy="-12" r="16" fill="url(#wood)" />
-    </g>
-    <g transform="translate(${hoop.x + hoop.r * 0.5} ${hoop.y + hoop.r * 0.78}) rotate(-35)">
-      <path d="M-150 0C-150 -6 -144 -8 -134 -8L80 -3C104 -2 124 0 132 0C124 0 104 2 80 3L-134 8C-144 8 -150 6 -150 0Z" fill="#C9D3D0" />
-      <path d="M-140 0C-140 -2.5 -137 -3 -130 -3L-108 -2.4C-105 -2 -105 2 -108 2.4L-130 3C-137 3 -140 2.5 -140 0Z" fill="#6E8480" />
-    </g>
+    ${body}
   </svg>`;
   await sharp(Buffer.from(svg)).jpeg({ quality: 82, mozjpeg: true }).toFile(path.join(out, 'splash.jpg'));
 }
 
+// The logo's gradients under ids that start with `prefix`, as BrandLogo defines them.
+function logoGradients(prefix) {
+  return Object.entries(LOGO_GRADIENTS)
+    .map(
+      ([name, { from, to, stops }]) =>
+        `<linearGradient id="${prefix}${name}" gradientUnits="userSpaceOnUse" x1="${from[0]}" y1="${from[1]}" x2="${to[0]}" y2="${to[1]}">${stops
+          .map(({ offset, color, opacity = 1 }) => `<stop offset="${offset}" stop-color="${color}" stop-opacity="${opacity}" />`)
+          .join('')}</linearGradient>`,
+    )
+    .join('');
+}
+
+const daisy = (prefix) => `<path d="${DAISY}" fill="url(#${prefix}green)" /><path d="${DAISY_HEART}" fill="url(#${prefix}cream)" />`;
+
+// The daisy scaled about its heart (the emblem's centre).
+const scaledDaisy = (prefix, scale, paint = null) => {
+  const [cx, cy] = DAISY_CENTRE;
+  const shapes = paint ? `<path d="${DAISY}" fill="${paint}" /><path d="${DAISY_HEART}" fill="${paint}" />` : daisy(prefix);
+  return `<g transform="translate(${cx} ${cy}) scale(${scale}) translate(${-cx} ${-cy})">${shapes}</g>`;
+};
+
+const emblem = (prefix) => `
+  <path d="${EMBLEM}" fill="url(#${prefix}cream)" />
+  <path d="${EMBLEM}" fill="url(#${prefix}gold)" />
+  <g clip-path="url(#${prefix}emblem)" style="mix-blend-mode: luminosity">
+    <path d="${EMBLEM_RIM}" fill="url(#${prefix}cream)" fill-rule="evenodd" opacity="0.5" />
+  </g>
+  ${daisy(prefix)}`;
+
+const emblemDefs = (prefix) => `<defs>${logoGradients(prefix)}<clipPath id="${prefix}emblem"><path d="${EMBLEM}" /></clipPath></defs>`;
+
+const logo = (prefix) => `
+  ${emblemDefs(prefix)}
+  <path d="${NAME}" fill="${LOGO_COLORS.name}" />
+  <path d="${NAME_MARKS}" fill="${LOGO_COLORS.marks}" fill-opacity="0.9" />
+  <path d="${LATIN_NAME}" fill="${LOGO_COLORS.latin}" />
+  ${emblem(prefix)}`;
+
+// An SVG whose view box is the emblem's square, `size` pixels across.
+const emblemSquare = (size, content) => {
+  const { x, y, size: side } = EMBLEM_BOX;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="${x} ${y} ${side} ${side}">${content}</svg>`;
+};
+
+// The emblem's gold to the edges (the platforms cut their own corners), the daisy kept clear of them.
+async function launcherIcon() {
+  const { x, y, size } = EMBLEM_BOX;
+  const svg = emblemSquare(
+    1024,
+    `<defs>${logoGradients('i')}</defs>
+    <rect x="${x}" y="${y}" width="${size}" height="${size}" fill="url(#icream)" />
+    <rect x="${x}" y="${y}" width="${size}" height="${size}" fill="url(#igold)" />
+    ${scaledDaisy('i', 0.84)}`,
+  );
+  await sharp(Buffer.from(svg)).flatten({ background: '#FFFDF8' }).png({ compressionLevel: 9 }).toFile(path.join(appOut, 'icon.png'));
+}
+
+// The emblem's square is 108 units, as the adaptive icon is 108 dp, of which launchers show about
+// the middle 72. The daisy (about 46 from its heart to its furthest stitch) takes 26 dp of that
+// 36 dp radius, the share it has on the launcher icon, well inside the 33 dp every mask keeps.
+const ADAPTIVE_DAISY = 26 / 46;
+
+async function adaptiveIcon() {
+  const svg = emblemSquare(1024, `<defs>${logoGradients('a')}</defs>${scaledDaisy('a', ADAPTIVE_DAISY)}`);
+  await sharp(Buffer.from(svg)).png({ compressionLevel: 9 }).toFile(path.join(appOut, 'adaptive-icon.png'));
+  const mono = emblemSquare(1024, scaledDaisy('m', ADAPTIVE_DAISY, '#FFFFFF'));
+  await sharp(Buffer.from(mono)).png({ compressionLevel: 9 }).toFile(path.join(appOut, 'adaptive-icon-mono.png'));
+}
+
+async function favicon() {
+  const svg = emblemSquare(256, `${emblemDefs('f')}${emblem('f')}`);
+  await sharp(Buffer.from(svg)).png({ compressionLevel: 9 }).toFile(path.join(appOut, 'favicon.png'));
+}
+
+// LoadingScreen's layout on a 390 × 844 window: the splash picture covers it; the logo, 220 wide,
+// ends 32 points from the right edge (the dots beside it reach 20 past the edge) and its middle
+// lies a third of the way down.
+const WINDOW = { width: 390, height: 844 };
+const LOADING_LOGO = { width: 220, rightInset: 52 - 20 };
+
+// The phone splash: the hoop with the logo where the loading screen puts it, cut out of the
+// splash picture on a transparent ground. Everything stays inside the inscribed circle, which is
+// all that Android 12 and later show of a splash icon. app.json sizes it on iOS (`imageWidth`) so
+// that on that window the hoop is as big as on the loading screen.
+async function splashLogo() {
+  const scale = Math.max(WINDOW.width / SPLASH.width, WINDOW.height / SPLASH.height);
+  const toPicture = (x, y) => [
+    (x - (WINDOW.width - SPLASH.width * scale) / 2) / scale,
+    (y - (WINDOW.height - SPLASH.height * scale) / 2) / scale,
+  ];
+  const [logoWidth, logoHeight] = LOGO_VIEW_BOX;
+  const logoScale = LOADING_LOGO.width / logoWidth / scale;
+  const [left, top] = toPicture(
+    WINDOW.width - LOADING_LOGO.rightInset - LOADING_LOGO.width,
+    WINDOW.height / 3 - (logoHeight * LOADING_LOGO.width) / logoWidth / 2,
+  );
+  const emblemAt = (ex, ey) => [left + ex * logoScale, top + ey * logoScale];
+  const { x: ex, y: ey, size: es } = EMBLEM_BOX;
+  // What must stay in view: the shadow's blur (to where it fades out), the clamp, the emblem.
+  const shadowReach = HOOP.r + SHADOW.grow + 3 * SHADOW.blur;
+  const points = [
+    [HOOP.x + SHADOW.dx - shadowReach, HOOP.y + SHADOW.dy],
+    [HOOP.x + SHADOW.dx + shadowReach, HOOP.y + SHADOW.dy],
+    [HOOP.x + SHADOW.dx, HOOP.y + SHADOW.dy + shadowReach],
+    [HOOP.x - 74, HOOP.y - HOOP.r - 96],
+    [HOOP.x + 34, HOOP.y - HOOP.r - 96],
+    emblemAt(ex + es, ey),
+    emblemAt(ex + es, ey + es),
+  ];
+  const cx = (Math.min(...points.map(([x]) => x)) + Math.max(...points.map(([x]) => x))) / 2;
+  const cy = (Math.min(...points.map(([, y]) => y)) + Math.max(...points.map(([, y]) => y))) / 2;
+  // A little room so that the mask's edge falls on the ground, not on the emblem.
+  const radius = Math.ceil(1.03 * Math.max(...points.map(([x, y]) => Math.hypot(x - cx, y - cy))));
+  const { defs, body } = hoop();
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="${cx - radius} ${cy - radius} ${2 * radius} ${2 * radius}">
+    <defs>${defs}</defs>
+    ${body}
+    <g transform="translate(${left} ${top}) scale(${logoScale})">${logo('s')}</g>
+  </svg>`;
+  await sharp(Buffer.from(svg)).png({ compressionLevel: 9 }).toFile(path.join(appOut, 'splash-logo.png'));
+  console.log(`splash-logo.png: ${Math.round(2 * radius * scale)} points across on a ${WINDOW.width}-point window (ios.imageWidth)`);
+}
+
 await sewingPattern();
 await splash();
+await mkdir(appOut, { recursive: true });
+await launcherIcon();
+await adaptiveIcon();
+await favicon();
+await splashLogo();

@@ -35,7 +35,7 @@ const IOS_FORBIDDEN = ['NSCameraUsageDescription', 'NSMicrophoneUsageDescription
 const DEV_LAUNCHER_TEXT = 'Expo Dev Launcher';
 const DEV_LAUNCHER_PHASE = 'Strip dev-launcher-specific local network permission keys from release builds.';
 
-const SKIPPED = new Set(['node_modules', '.git', 'dist', '.expo', 'e2e/artifacts', 'android', 'ios', 'coverage', 'web-build']);
+const SKIPPED = new Set(['node_modules', '.git', 'dist', '.expo', 'e2e/artifacts', 'coverage', 'android', 'ios']);
 const keep = process.argv.includes('--keep');
 
 const results = [];
@@ -60,7 +60,8 @@ async function difference(a, b, region) {
     if (crop) {
       const { width, height } = await image.metadata();
       const side = Math.round(width * crop);
-      image = sharp(await image.extract({ left: Math.round((width - side) / 2), top: Math.round((height - side) / 2), width: side, height: side }).toBuffer());
+      const [left, top] = [Math.round((width - side) / 2), Math.round((height - side) / 2)];
+      image = sharp(await image.extract({ left, top, width: side, height: side }).toBuffer());
     }
     return image.flatten({ background: '#808080' }).resize(32, 32, { fit: 'fill' }).greyscale().raw().toBuffer();
   };
@@ -70,13 +71,17 @@ async function difference(a, b, region) {
   return sum / x.length / 255;
 }
 const SAME = 0.04;
-const fromTemplate = (file) =>
-  spawnSync('tar', ['-xzOf', path.join(root, 'node_modules', 'expo', 'template.tgz'), `package/${file}`], { maxBuffer: 1e8 }).stdout;
+// prebuild starts from the template that the expo package carries.
+const TEMPLATE = path.join(root, 'node_modules', 'expo', 'template.tgz');
+const fromTemplate = (file) => spawnSync('tar', ['-xzOf', TEMPLATE, `package/${file}`], { maxBuffer: 1e8 }).stdout;
 
 // Every <uses-permission> of a manifest, with whether it is a removal marker.
 async function permissionsOf(file) {
   const manifest = await XML.readXMLAsync({ path: file });
-  return (manifest.manifest['uses-permission'] ?? []).map(({ $ }) => ({ name: $['android:name'], removed: $['tools:node'] === 'remove' }));
+  return (manifest.manifest['uses-permission'] ?? []).map(({ $ }) => ({
+    name: $['android:name'],
+    removed: $['tools:node'] === 'remove',
+  }));
 }
 
 // The main manifests of the installed native packages: Gradle merges them into the app's.
@@ -106,7 +111,8 @@ async function checkAndroid(project, source) {
   const asked = new Map(own.filter((p) => !p.removed).map((p) => [p.name, 'app manifest']));
   for (const { name, file } of libraryManifests()) {
     for (const permission of await permissionsOf(file)) {
-      if (!permission.removed && !removed.has(permission.name) && !asked.has(permission.name)) asked.set(permission.name, name);
+      const merged = !permission.removed && !removed.has(permission.name);
+      if (merged && !asked.has(permission.name)) asked.set(permission.name, name);
     }
   }
   const extra = [...asked.keys()].filter((name) => !ANDROID_ALLOWED.includes(name));
@@ -137,7 +143,9 @@ async function checkAndroid(project, source) {
   check('Android keeps the light interface style', string('expo_system_ui_user_interface_style') === 'light');
 
   const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
-  const schemes = (activity['intent-filter'] ?? []).flatMap((filter) => (filter.data ?? []).map(({ $ }) => $['android:scheme']));
+  const schemes = (activity['intent-filter'] ?? []).flatMap((filter) =>
+    (filter.data ?? []).map(({ $ }) => $['android:scheme']),
+  );
   check('Android opens golnakh: addresses', schemes.includes('golnakh'), `schemes: ${schemes.join(', ')}`);
 
   const launcher = 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher.webp';
@@ -150,9 +158,11 @@ async function checkAndroid(project, source) {
   const colour = (name) => colours.resources.color?.find(({ $ }) => $.name === name)?._?.toUpperCase();
   await point("Android adaptive icon: the app's daisy on the theme's gold, with a themed-icon layer", async () => {
     const layers = readText(path.join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'));
-    const apart = await difference(path.join(res, 'mipmap-xxxhdpi', 'ic_launcher_foreground.webp'), path.join(source, 'adaptive-icon.png'));
+    const foreground = path.join(res, 'mipmap-xxxhdpi', 'ic_launcher_foreground.webp');
+    const apart = await difference(foreground, path.join(source, 'adaptive-icon.png'));
+    const gold = colour('iconBackground') === theme.colors.yellow[200].toUpperCase();
     return [
-      /ic_launcher_monochrome/.test(layers) && colour('iconBackground') === theme.colors.yellow[200].toUpperCase() && apart < SAME,
+      /ic_launcher_monochrome/.test(layers) && gold && apart < SAME,
       `background ${colour('iconBackground')}, difference ${apart.toFixed(3)}`,
     ];
   });
@@ -179,15 +189,20 @@ async function checkIos(project, source) {
   const texts = Object.entries(info).filter(([key]) => key.endsWith('UsageDescription'));
   const forbidden = IOS_FORBIDDEN.filter((key) => key in info);
   check('iOS asks for no camera, microphone or Face ID', forbidden.length === 0, forbidden.join(', '));
-  check('iOS photo library text is Persian', isPersian(info.NSPhotoLibraryUsageDescription), info.NSPhotoLibraryUsageDescription);
+  const photos = info.NSPhotoLibraryUsageDescription;
+  check('iOS photo library text is Persian', isPersian(photos), photos);
   const devOnly = ([key, text]) =>
     key === 'NSLocalNetworkUsageDescription' && text.includes(DEV_LAUNCHER_TEXT) && pbxproj.includes(DEV_LAUNCHER_PHASE);
   const english = texts.filter((entry) => !isPersian(entry[1]) && !devOnly(entry));
-  check('iOS permission texts of release builds are all Persian', english.length === 0, english.map(([key]) => key).join(', '));
+  const englishKeys = english.map(([key]) => key).join(', ');
+  check('iOS permission texts of release builds are all Persian', english.length === 0, englishKeys);
 
   const schemes = (info.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes ?? []);
   check('iOS opens golnakh: addresses', schemes.includes('golnakh'), `schemes: ${schemes.join(', ')}`);
-  check('iOS forces right to left from the first launch', info.ExpoLocalization_forcesRTL === true && info.ExpoLocalization_supportsRTL !== false);
+  check(
+    'iOS forces right to left from the first launch',
+    info.ExpoLocalization_forcesRTL === true && info.ExpoLocalization_supportsRTL !== false,
+  );
   check(
     'iOS development region and only language are Persian',
     info.CFBundleDevelopmentRegion === 'fa' && JSON.stringify(info.CFBundleLocalizations) === '["fa"]',
@@ -200,30 +215,52 @@ async function checkIos(project, source) {
     const file = path.join(assets, 'AppIcon.appiconset', 'App-Icon-1024x1024@1x.png');
     const { width, height, hasAlpha } = await sharp(file).metadata();
     const apart = await difference(file, path.join(source, 'icon.png'));
-    return [width === 1024 && height === 1024 && !hasAlpha && apart < SAME, `${width} × ${height}, alpha ${hasAlpha}, difference ${apart.toFixed(3)}`];
+    return [
+      width === 1024 && height === 1024 && !hasAlpha && apart < SAME,
+      `${width} × ${height}, alpha ${hasAlpha}, difference ${apart.toFixed(3)}`,
+    ];
   });
   await point("iOS splash background is the loading screen's colour", () => {
     const background = colourOfColorset(path.join(assets, 'SplashScreenBackground.colorset', 'Contents.json'));
     return [background === theme.colors.primary.toUpperCase(), `splash ${background}`];
   });
   await point("iOS splash shows the loading screen's hoop and logo", async () => {
-    const apart = await difference(path.join(assets, 'SplashScreenLogo.imageset', 'image@3x.png'), path.join(source, 'splash-logo.png'));
+    const splash = path.join(assets, 'SplashScreenLogo.imageset', 'image@3x.png');
+    const apart = await difference(splash, path.join(source, 'splash-logo.png'));
     return [apart < SAME, `difference ${apart.toFixed(3)}`];
   });
   return { texts };
+}
+
+// The build profiles name both settings; what testers and the stores get talks https only.
+function checkEasProfiles() {
+  const { build } = JSON.parse(readText(path.join(root, 'eas.json')));
+  const settings = ['EXPO_PUBLIC_API_ORIGIN', 'EXPO_PUBLIC_WEBSITE_ORIGIN'];
+  for (const name of ['development', 'preview', 'production']) {
+    const env = build?.[name]?.env ?? {};
+    const https = name !== 'development';
+    const wrong = settings.filter(
+      (setting) => !env[setting] || (https && URL.parse(env[setting])?.protocol !== 'https:'),
+    );
+    const what = `EAS profile ${name} names both settings${https ? ' as https origins' : ''}`;
+    check(what, wrong.length === 0, wrong.join(', '));
+  }
+  check('EAS profile development builds the development client', build?.development?.developmentClient === true);
 }
 
 const started = performance.now();
 const project = mkdtempSync(path.join(os.tmpdir(), 'golnakh-native-'));
 let failed = true;
 try {
-  cpSync(root, project, { recursive: true, filter: (file) => !SKIPPED.has(path.relative(root, file).split(path.sep).join('/')) });
+  const inProject = (file) => path.relative(root, file).split(path.sep).join('/');
+  cpSync(root, project, { recursive: true, filter: (file) => !SKIPPED.has(inProject(file)) });
   // The installed packages are only read: a link instead of a copy.
   symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
   const copied = seconds(started);
 
   const prebuildStarted = performance.now();
-  const prebuild = spawnSync(process.execPath, [path.join(root, 'node_modules', 'expo', 'bin', 'cli'), 'prebuild', '--no-install', '--platform', 'all'], {
+  const expo = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
+  const prebuild = spawnSync(process.execPath, [expo, 'prebuild', '--no-install', '--platform', 'all'], {
     cwd: project,
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
     encoding: 'utf8',
@@ -238,15 +275,20 @@ try {
   const checksStarted = performance.now();
   const android = await checkAndroid(project, source);
   const ios = await checkIos(project, source);
+  checkEasProfiles();
 
-  for (const { what, ok, detail } of results) console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}${detail && (!ok || keep) ? ` (${detail})` : ''}`);
-  console.log(`\nAndroid release asks for: ${[...android.asked.keys()].join(', ')}; blocks: ${[...android.removed].join(', ')}`);
+  for (const { what, ok, detail } of results) {
+    console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}${detail && (!ok || keep) ? ` (${detail})` : ''}`);
+  }
+  console.log(`\nAndroid release asks for: ${[...android.asked.keys()].join(', ')}`);
+  console.log(`Android blocks: ${[...android.removed].join(', ')}`);
   console.log(`iOS usage texts: ${ios.texts.map(([key]) => key).join(', ')}`);
   const failures = results.filter((result) => !result.ok).length;
-  console.log(
-    `\n${results.length - failures} of ${results.length} points pass. Copy ${copied}, prebuild ${prebuilt}, checks ${seconds(checksStarted)}, total ${seconds(started)}.`,
-  );
+  console.log(`\n${results.length - failures} of ${results.length} points pass.`);
+  console.log(`Copy ${copied}, prebuild ${prebuilt}, checks ${seconds(checksStarted)}, total ${seconds(started)}.`);
   failed = failures > 0;
+} catch (error) {
+  console.error(`FAIL ${error.code === 'ENOENT' ? `the generated projects have no ${error.path}` : error.message}`);
 } finally {
   if (keep) console.log(`Generated projects kept in ${project}`);
   else {

@@ -27,6 +27,15 @@ test('opens right to left on the sign-in world and reaches the main world after 
   expect(sent.find((request) => request.path === '/v1/profile')?.headers.authorization).toMatch(/^Bearer /);
 });
 
+test("the browser tab shows the app's emblem as its icon", async ({ page }) => {
+  await openApp(page);
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  const icon = await page.request.get(href ?? '');
+  expect(icon.headers()['content-type']).toBe('image/x-icon');
+  // An ICO file starts with 0, 0, 1, 0 and the number of its pictures.
+  expect([...(await icon.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+});
+
 test('a new number signs in, gives a name in the sheet and reaches the main world', async ({ page }) => {
   const phone = '09351234567';
   await standIn.setFault('GET', '/v1/profile', { kind: 'delay', ms: 1000, times: 1 });

@@ -1,10 +1,9 @@
-import { useFonts } from 'expo-font';
 import { useLayoutEffect, type ComponentType } from 'react';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { persistor } from '../store/appState';
 import { AppProviders } from './AppProviders';
-import { appFonts } from './fonts';
+import { useAppFonts } from './fonts';
 import { Navigator } from './Navigator';
 import { applyRightToLeft } from './rightToLeft';
 
@@ -20,8 +19,8 @@ const Showcase: ComponentType | undefined =
 export function App() {
   useLayoutEffect(applyRightToLeft, []);
   // The splash screen stays up until the fonts are there, so no text draws in a stand-in font.
-  const [fontsLoaded] = useFonts(appFonts);
-  if (!fontsLoaded) return null;
+  const fontsSettled = useAppFonts();
+  if (!fontsSettled) return null;
 
   return (
     <AppProviders>

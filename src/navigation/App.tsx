@@ -5,6 +5,7 @@ import { persistor } from '../store/appState';
 import { AppProviders } from './AppProviders';
 import { useAppFonts } from './fonts';
 import { Navigator } from './Navigator';
+import { PhoneColumn } from './PhoneColumn';
 import { applyRightToLeft } from './rightToLeft';
 
 // Read literally: builds without EXPO_PUBLIC_SHOWCASE=1 inline `undefined` here, fold the test away
@@ -20,11 +21,14 @@ export function App() {
   useLayoutEffect(applyRightToLeft, []);
   // The splash screen stays up until the fonts are there, so no text draws in a stand-in font.
   const fontsSettled = useAppFonts();
-  if (!fontsSettled) return null;
 
   return (
-    <AppProviders>
-      <PersistGate persistor={persistor}>{Showcase ? <Showcase /> : <Navigator />}</PersistGate>
-    </AppProviders>
+    <PhoneColumn>
+      {fontsSettled ? (
+        <AppProviders>
+          <PersistGate persistor={persistor}>{Showcase ? <Showcase /> : <Navigator />}</PersistGate>
+        </AppProviders>
+      ) : null}
+    </PhoneColumn>
   );
 }

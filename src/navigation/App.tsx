@@ -19,7 +19,8 @@ const Showcase: ComponentType | undefined =
 
 export function App() {
   useLayoutEffect(applyRightToLeft, []);
-  // The splash screen stays up until the fonts are there, so no text draws in a stand-in font.
+  // The splash screen stays up until the fonts are loaded (or have failed), so no text draws in a
+  // stand-in font while they load; the web's column and its surround show at once.
   const fontsSettled = useAppFonts();
 
   return (

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 import { standIn } from './standIn';
 import { askForCode, openApp, SEEDED_PHONE, signInThroughUi, signInToHome } from './steps';
@@ -11,7 +12,8 @@ const axePath = require.resolve('axe-core/axe.min.js');
  * elements with the button, link or menu item role.
  */
 async function namelessButtons(page: Page) {
-  await page.addScriptTag({ path: axePath });
+  // The page's policy refuses script tags added to it; an evaluation by the test is not one.
+  await page.evaluate(readFileSync(axePath, 'utf8'));
   const result = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (options: object) => Promise<{ violations: { nodes: { html: string }[] }[] }> } }).axe;
     return axe.run({ runOnly: { type: 'rule', values: ['button-name', 'aria-command-name'] } });

@@ -110,3 +110,21 @@ test('the drawer opens, leads to the bought courses on the profile tab and close
   await expect(page.getByText('UserCourses')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'پروفایل' })).toHaveAttribute('aria-selected', 'true');
 });
+
+test('a drawer row works again after a change of tab', async ({ page }) => {
+  await signInToHome(page);
+  const close = page.getByRole('button', { name: 'بستن منو' });
+  // The home tile has the same name; the drawer's row carries its own kashidas.
+  const coursesRow = page.getByRole('button', { name: 'دوره‌ها' }).filter({ hasText: 'دوره\u200cهـــا' });
+  for (const round of [1, 2]) {
+    await page.getByRole('button', { name: 'منو' }).first().click();
+    await coursesRow.click();
+    await close.click();
+    await expect(close, `round ${round}`).toBeHidden();
+    await expect(page.getByRole('tab', { name: 'دوره‌ها' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Courses', { exact: true })).toBeVisible();
+
+    await page.getByRole('tab', { name: 'صفحه اصلی' }).click();
+    await expect(page.getByRole('tab', { name: 'صفحه اصلی' })).toHaveAttribute('aria-selected', 'true');
+  }
+});

@@ -1,5 +1,9 @@
-// Exports the web build to dist/ for the given backend origin.
+// Exports the web build for the given backend origin, with a Content-Security-Policy that lets the
+// page talk to that backend only. `node scripts/buildWeb.mjs` builds dist/ from the environment's
+// EXPO_PUBLIC_API_ORIGIN and EXPO_PUBLIC_WEBSITE_ORIGIN.
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 export function buildWeb({ apiOrigin, websiteOrigin = apiOrigin, outputDir = 'dist', env = {} }) {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
@@ -7,4 +11,40 @@ export function buildWeb({ apiOrigin, websiteOrigin = apiOrigin, outputDir = 'di
     env: { ...process.env, ...env, EXPO_PUBLIC_API_ORIGIN: apiOrigin, EXPO_PUBLIC_WEBSITE_ORIGIN: websiteOrigin },
   });
   if (result.status !== 0) throw new Error(`the web build failed (exit ${result.status})`);
+  const page = join(outputDir, 'index.html');
+  writeFileSync(page, withContentSecurityPolicy(readFileSync(page, 'utf8'), apiOrigin));
+}
+
+/** The page with its policy as the first thing after the character set, so it covers everything after it. */
+export function withContentSecurityPolicy(html, apiOrigin) {
+  // An http(s) origin only: nothing in it can end a directive or add a source.
+  const url = new URL(apiOrigin);
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new Error(`not an http(s) origin: ${apiOrigin}`);
+  const backend = url.origin;
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    // blob: is a photo picked on this page, shown and read for its upload; data: the banners' icons.
+    `connect-src ${backend} blob:`,
+    `img-src 'self' ${backend} blob: data:`,
+    // react-native-web, Reanimated and expo-font write their styles into style elements at run time.
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+  const charset = /<meta charset="utf-8"\s*\/?>/i;
+  if (!charset.test(html)) throw new Error('the page template has no <meta charset="utf-8">');
+  return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const apiOrigin = process.env.EXPO_PUBLIC_API_ORIGIN;
+  if (!apiOrigin) {
+    console.error('EXPO_PUBLIC_API_ORIGIN is not set: give it the backend origin, e.g. https://api.example.com');
+    process.exit(1);
+  }
+  buildWeb({ apiOrigin, websiteOrigin: process.env.EXPO_PUBLIC_WEBSITE_ORIGIN });
 }

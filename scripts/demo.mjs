@@ -18,7 +18,7 @@ const backend = spawn('npx', ['tsx', 'backend/main.ts'], {
 const web = await serveStatic('dist', { host, port: webPort });
 await backendReady();
 
-console.log(`\n  golnakh is running: open ${web.url} in a browser (a phone-sized window suits it best).`);
+console.log(`\n  golnakh is running: open ${web.url} in a browser.`);
 console.log(`  The stand-in backend listens on ${apiOrigin}; the one-time codes appear in this console.`);
 console.log('  Sign in as the seeded user with 09121234567, or with any other mobile number.\n');
 

@@ -132,15 +132,39 @@ describe('a failed request shows exactly one red banner', () => {
     expect(showMessage).not.toHaveBeenCalled();
   });
 
-  it('logs the failure at error level without the bearer token', async () => {
-    backend().setFault('GET', '/v1/index', { kind: 'status', status: 500, message: 'خراب' });
+  const PERSONAL = {
+    name: 'مریم احمدی',
+    email: 'maryam@example.com',
+    phone: '09127654321',
+    address: 'تهران، خیابان گل',
+    postalcode: '1234567890',
+  };
+  const { name, email, phone, address, postalcode } = PERSONAL;
+  const profileForm = () => {
+    const form = new FormData();
+    for (const [field, value] of Object.entries(PERSONAL)) form.append(field, value);
+    return form;
+  };
+  it.each<[string, string, string, () => Promise<unknown>, string[]]>([
+    ['home page request', 'GET', '/v1/index', () => api.main.home(), []],
+    ['login', 'POST', '/auth', () => api.auth.login({ code: '975310', phone }), ['975310', phone]],
+    [
+      'order',
+      'POST',
+      '/v1/payment/product/make',
+      () => api.products.buyProducts({ address, phone, fullname: name, postalcode }),
+      [address, phone, name, postalcode],
+    ],
+    ['profile edit', 'POST', '/v1/profile', () => api.user.editProfile(profileForm()), [name, email, phone]],
+  ])('logs a failed %s at error level without the token or personal values', async (_, method, path, call, secrets) => {
+    backend().setFault(method, path, { kind: 'status', status: 500, message: 'خراب' });
     const { token } = await storeTokenFor(backend());
-    await settle(api.main.home());
+    await settle(call());
     expect(logError).toHaveBeenCalledTimes(1);
     const line = String(logError.mock.calls[0][0]);
     expect(line.startsWith('[Response Error] [{\n  "')).toBe(true);
     expect(line.endsWith('}]')).toBe(true);
-    expect(line).not.toContain(token);
+    for (const secret of [token, ...secrets]) expect(line).not.toContain(secret);
     expect(line).toContain('[redacted]');
   });
 });

@@ -1,11 +1,11 @@
-import { useFonts } from 'expo-font';
 import { useLayoutEffect, type ComponentType } from 'react';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { persistor } from '../store/appState';
 import { AppProviders } from './AppProviders';
-import { appFonts } from './fonts';
+import { useAppFonts } from './fonts';
 import { Navigator } from './Navigator';
+import { PhoneColumn } from './PhoneColumn';
 import { applyRightToLeft } from './rightToLeft';
 
 // Read literally: builds without EXPO_PUBLIC_SHOWCASE=1 inline `undefined` here, fold the test away
@@ -19,13 +19,17 @@ const Showcase: ComponentType | undefined =
 
 export function App() {
   useLayoutEffect(applyRightToLeft, []);
-  // The splash screen stays up until the fonts are there, so no text draws in a stand-in font.
-  const [fontsLoaded] = useFonts(appFonts);
-  if (!fontsLoaded) return null;
+  // The splash screen stays up until the fonts are loaded (or have failed), so no text draws in a
+  // stand-in font while they load; the web's column and its surround show at once.
+  const fontsSettled = useAppFonts();
 
   return (
-    <AppProviders>
-      <PersistGate persistor={persistor}>{Showcase ? <Showcase /> : <Navigator />}</PersistGate>
-    </AppProviders>
+    <PhoneColumn>
+      {fontsSettled ? (
+        <AppProviders>
+          <PersistGate persistor={persistor}>{Showcase ? <Showcase /> : <Navigator />}</PersistGate>
+        </AppProviders>
+      ) : null}
+    </PhoneColumn>
   );
 }

@@ -2,6 +2,8 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { catalogue } from '../../backend/seed/catalogue';
+import { AppState } from '../store/appState';
+import { setUser, setUserLoading } from '../store/userSlice';
 import { resetAppState } from '../test-utils';
 import { startStandInBackend, storeTokenFor } from '../testing/testBackend';
 import { renderMainApp } from '../testing/renderMainApp';
@@ -35,6 +37,7 @@ const ROWS = [
 
 // Titles with kashidas are the drawer's own; the home tiles carry two of the same names.
 const pressRow = (title: string) => fireEvent.press(screen.getByText(title, inDrawer));
+const pressTab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
 
 describe('AppDrawer', () => {
   beforeEach(() => {
@@ -87,5 +90,46 @@ describe('AppDrawer', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'بستن منو', ...inDrawer }));
     await waitFor(() => expect(drawerStatus()).toBe('closed'));
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('every row works again after a tab change, and again in a rebuilt main world', async () => {
+    AppState.dispatch(setUser(storeTokenFor(backend()).user));
+    const { navigation, focusedTab, drawerStatus } = await renderMainApp({ throughGate: true });
+    const mainWorldReady = async () => {
+      await waitFor(() => expect(AppState.getState().user.isLoading).toBe(false));
+      await screen.findByRole('button', { name: newestCourse.name });
+      await act(() => navigation.dispatch(DrawerActions.openDrawer()));
+      await waitFor(() => expect(drawerStatus()).toBe('open'));
+    };
+    // Through the tab bar, to a tab other than the one the row leads to.
+    const switchAwayFrom = async (tab: string) => {
+      const [otherTab, label] = tab === 'HomeTab' ? ['CoursesTab', 'دوره\u200cها'] : ['HomeTab', 'صفحه اصلی'];
+      await pressTab(label);
+      expect(focusedTab()).toBe(otherTab);
+    };
+    const expectRowShown = (tab: string, stack: readonly string[]) => {
+      expect(focusedTab()).toBe(tab);
+      if (stack.length > 1) expect(navigation.getCurrentRoute()?.name).toBe(stack.at(-1));
+    };
+
+    await mainWorldReady();
+    for (const [title, , tab, stack] of ROWS) {
+      await pressRow(title);
+      expectRowShown(tab, stack);
+      await switchAwayFrom(tab);
+      await pressRow(title);
+      expectRowShown(tab, stack);
+    }
+
+    // What a retry on the loading screen does: the gate draws a new main world.
+    await act(() => AppState.dispatch(setUserLoading(true)));
+    await screen.findByText('در حال دریافت اطلاعات');
+    await act(() => AppState.dispatch(setUserLoading(false)));
+    await mainWorldReady();
+    for (const [title, , tab, stack] of ROWS) {
+      await switchAwayFrom(tab);
+      await pressRow(title);
+      expectRowShown(tab, stack);
+    }
   });
 });

@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import { renderWithProviders } from '../test-utils';
+import { AppNavigator } from '../navigation/AppNavigator';
 import { MainDrawer } from '../navigation/MainDrawer';
 import { navigationTheme } from '../navigation/navigationTheme';
 import type { DrawerParamList } from '../navigation/types';
@@ -15,14 +16,16 @@ import type { DrawerParamList } from '../navigation/types';
 type State = NavigationState | PartialState<NavigationState> | undefined;
 
 /**
- * Renders the drawer around the five tabs. `navigation` is the container's ref; the readers give
- * the drawer's status, the focused tab and the route names on one tab's stack.
+ * Renders the drawer around the five tabs, or with `throughGate` the sign-in gate that picks the
+ * world from the user slice (so a test can leave the main world and come back to a new one).
+ * `navigation` is the container's ref; the readers give the drawer's status, the focused tab and
+ * the route names on one tab's stack.
  */
-export async function renderMainApp() {
+export async function renderMainApp({ throughGate = false } = {}) {
   const navigation = createNavigationContainerRef<DrawerParamList>();
   const result = await renderWithProviders(
     <NavigationContainer ref={navigation} theme={navigationTheme}>
-      <MainDrawer />
+      {throughGate ? <AppNavigator /> : <MainDrawer />}
     </NavigationContainer>,
   );
 

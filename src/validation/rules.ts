@@ -1,5 +1,8 @@
 import { z } from 'zod';
 
+// Zod would build its object parsers with `new Function`, which the web page's policy refuses.
+z.config({ jitless: true });
+
 // A digit is Latin or Persian; the pattern is deliberately not anchored, the length rules bound it.
 const MOBILE_PATTERN = /[0۰][9۹][0-39۰-۳۹][0-9۰-۹]-?[0-9۰-۹]{3}-?[0-9۰-۹]{4}/;
 

@@ -7,31 +7,32 @@ import { TabBarSafeArea } from '../TabBarSafeArea';
 import { RowItem, type MenuRow } from './RowItem';
 
 // `initial: false` keeps the profile screen under the opened one, so going back lands on the profile.
+// Each press needs a new target object: navigation applies a given nested-params object only once.
 const menu: MenuRow[] = [
-  { title: 'صفــحه اصلــی', label: 'صفحه اصلی', Icon: HouseFilledIcon, target: { screen: 'HomeTab' } },
+  { title: 'صفــحه اصلــی', label: 'صفحه اصلی', Icon: HouseFilledIcon, newTarget: () => ({ screen: 'HomeTab' }) },
   {
     title: 'دوره\u200cهـــا',
     label: 'دوره\u200cها',
     Icon: DocumentFilledIcon,
-    target: { screen: 'CoursesTab' },
+    newTarget: () => ({ screen: 'CoursesTab' }),
   },
-  { title: 'خــــرازی', label: 'خرازی', Icon: CartFilledIcon, target: { screen: 'StoreTab' } },
-  { title: 'دورهــــمی', label: 'دورهمی', Icon: ChatFilledIcon, target: { screen: 'ThreadsTab' } },
+  { title: 'خــــرازی', label: 'خرازی', Icon: CartFilledIcon, newTarget: () => ({ screen: 'StoreTab' }) },
+  { title: 'دورهــــمی', label: 'دورهمی', Icon: ChatFilledIcon, newTarget: () => ({ screen: 'ThreadsTab' }) },
   {
     title: 'پروفایـــل',
     label: 'پروفایل',
     Icon: PersonFilledIcon,
-    target: { screen: 'ProfileTab' },
+    newTarget: () => ({ screen: 'ProfileTab' }),
     subRows: [
       {
         title: 'دوره\u200cهــای من',
         label: 'دوره\u200cهای من',
-        target: { screen: 'ProfileTab', params: { screen: 'UserCourses', initial: false } },
+        newTarget: () => ({ screen: 'ProfileTab', params: { screen: 'UserCourses', initial: false } }),
       },
       {
         title: 'سفارش\u200cهای من',
         label: 'سفارش\u200cهای من',
-        target: { screen: 'ProfileTab', params: { screen: 'UserProducts', initial: false } },
+        newTarget: () => ({ screen: 'ProfileTab', params: { screen: 'UserProducts', initial: false } }),
       },
     ],
   },
@@ -39,7 +40,7 @@ const menu: MenuRow[] = [
 
 /** The drawer's menu. A row only navigates; the drawer stays open until closed. */
 export function DrawerContent({ navigation }: DrawerContentComponentProps) {
-  const onOpen = (target: MenuRow['target']) => navigation.navigate('App', target);
+  const onOpen = (row: MenuRow) => navigation.navigate('App', row.newTarget());
   return (
     <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
       {menu.map((row) => (

@@ -12,14 +12,14 @@ export interface MenuRow {
   /** The title as a screen reader should say it. */
   label: string;
   Icon?: ComponentType<DrawingProps>;
-  /** The tab, and maybe one of its screens, that the row leads to. */
-  target: NavigatorScreenParams<MainTabParamList>;
+  /** A new object on every call: the tab, and maybe one of its screens, that the row leads to. */
+  newTarget: () => NavigatorScreenParams<MainTabParamList>;
   subRows?: MenuRow[];
 }
 
 export interface RowItemProps {
   row: MenuRow;
-  onOpen: (target: MenuRow['target']) => void;
+  onOpen: (row: MenuRow) => void;
   isSubRow?: boolean;
 }
 
@@ -31,7 +31,7 @@ export function RowItem({ row, onOpen, isSubRow = false }: RowItemProps) {
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={row.label}
-        onPress={() => onOpen(row.target)}
+        onPress={() => onOpen(row)}
         style={[styles.row, isSubRow ? styles.subRow : styles.topRow]}
       >
         {/* Empty on sub-rows, which indents their titles under the parent's title. */}

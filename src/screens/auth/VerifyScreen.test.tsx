@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { showMessage } from 'react-native-flash-message';
 
+import { api } from '../../api/api';
 import { navigationTheme } from '../../navigation/navigationTheme';
 import { SignInStack } from '../../navigation/SignInStack';
 import { AppState } from '../../store/appState';
@@ -109,4 +111,36 @@ it('gives the button back and signs nobody in when the answer holds no token', a
   await waitFor(() => expect(confirmButton()).not.toBeBusy());
   expect(storage.getString(STORAGE_KEYS.JWT_TOKEN)).toBeUndefined();
   expect(signedInUser()).toBeNull();
+});
+
+describe('one login at a time', () => {
+  // The first login's answer is held back, so the second code is completed while it runs.
+  beforeEach(() => backend().setFault('POST', '/auth', { kind: 'delay', ms: 500, times: 1 }));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('drops a code completed while the login runs once that login succeeds', async () => {
+    const code = await openCodeScreen();
+    const sent = jest.spyOn(api.auth, 'login');
+    await fireEvent.changeText(codeField(), code);
+    await fireEvent.changeText(codeField(), code.slice(0, 5));
+    await fireEvent.changeText(codeField(), wrongCodeFor(code));
+    expect(sent).toHaveBeenCalledTimes(1);
+
+    await waitFor(() => expect(signedInUser()).toMatchObject({ name: 'مریم احمدی' }));
+    expect(logins().map((request) => request.body)).toEqual([{ code, phone: PHONE }]);
+    expect(showMessage).not.toHaveBeenCalled();
+  });
+
+  it('sends a code completed while the login runs once that login fails', async () => {
+    const code = await openCodeScreen();
+    const sent = jest.spyOn(api.auth, 'login');
+    await fireEvent.changeText(codeField(), wrongCodeFor(code));
+    await fireEvent.changeText(codeField(), code);
+    expect(sent).toHaveBeenCalledTimes(1);
+
+    await waitFor(() => expect(signedInUser()).toMatchObject({ name: 'مریم احمدی' }));
+    expect(logins().map((request) => (request.body as { code: string }).code)).toEqual([wrongCodeFor(code), code]);
+    expect(showMessage).toHaveBeenCalledTimes(1);
+    expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: 'کد وارد شده صحیح نیست' }));
+  });
 });

@@ -33,7 +33,17 @@ export function VerifyScreen({ navigation, route }: Props) {
     return () => listener.remove();
   }, [dispatch]);
 
+  // One login at a time: a code completed while one runs waits for its outcome. Refs, because two
+  // changes can arrive before the busy flag is drawn.
+  const loginRunning = useRef(false);
+  const waitingCode = useRef<string | undefined>(undefined);
+
   const onSubmit = (submittedCode: string) => {
+    if (loginRunning.current) {
+      waitingCode.current = submittedCode;
+      return;
+    }
+    loginRunning.current = true;
     setIsLoading(true);
     // The number goes out as the user typed it, not converted.
     api.auth
@@ -43,9 +53,11 @@ export function VerifyScreen({ navigation, route }: Props) {
         const token = data?.token;
         // Without a token there is no sign-in: give the user the button back.
         if (typeof token !== 'string' || token === '') {
-          setIsLoading(false);
+          onLoginFailed();
           return;
         }
+        // Signed in: a code typed meanwhile is not sent.
+        waitingCode.current = undefined;
         // The user is set aside first, so the listener sees the user of this very answer.
         keptUser.current = recordOf<User>(data?.user);
         storage.set(STORAGE_KEYS.JWT_TOKEN, token);
@@ -53,13 +65,23 @@ export function VerifyScreen({ navigation, route }: Props) {
       })
       .catch((failure: unknown) => {
         console.log(failure);
-        setIsLoading(false);
+        onLoginFailed();
       });
+  };
+
+  const onLoginFailed = () => {
+    loginRunning.current = false;
+    setIsLoading(false);
+    const waiting = waitingCode.current;
+    waitingCode.current = undefined;
+    if (waiting !== undefined) onSubmit(waiting);
   };
 
   const onCodeChange = (changed: string) => {
     setCode(changed);
     if (changed.length === CODE_LENGTH) onSubmit(changed);
+    // Edited again before the running login ended: only a complete code waits.
+    else waitingCode.current = undefined;
   };
 
   return (

@@ -94,7 +94,9 @@ export function EditProfileScreen() {
     }
   };
 
-  const onConfirm = () => handleSubmit(onSave)();
+  const onConfirm = () => {
+    void handleSubmit(onSave)();
+  };
 
   return (
     <View style={styles.screen}>

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { standIn } from './standIn';
-import { openApp, openProfile, screenshot, signInToHome } from './steps';
+import { askForCode, openProfile, screenshot, SEEDED_PHONE, signInToHome, typeCode } from './steps';
 
 const NEW_PICTURE = path.join(__dirname, '..', 'backend', 'media', 'avatar-3.png');
 
@@ -16,7 +16,12 @@ test.beforeEach(async () => {
 });
 
 test('the profile page shows the user, both counts and the version', async ({ page }) => {
-  await openProfile(page);
+  await standIn.setFault('GET', '/v1/profile/products', { kind: 'delay', ms: 2000 });
+  await signInToHome(page);
+  await page.getByRole('tab', { name: 'پروفایل' }).click();
+  await expect(page.getByRole('button', { name: 'دوره های من، ۲' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'سفارش های من' })).toHaveAttribute('aria-busy', 'true');
+  await screenshot(page, 'profile-counting');
   await expect(page.getByText('مریم احمدی')).toBeVisible();
   await expect(page.getByText('۹۱۲۱۲۳۴۵۶۷')).toBeVisible();
   await expect(page.getByRole('button', { name: 'دوره های من، ۲' })).toBeVisible();
@@ -67,6 +72,28 @@ test('edits name, e-mail and address with a new picture and shows them on the pr
   await screenshot(page, 'profile-edited');
 });
 
+test('a failed save keeps the edits and the picked picture for the next press', async ({ page }) => {
+  await standIn.setFault('POST', '/v1/profile', { kind: 'status', status: 500, message: 'ذخیره ممکن نشد', times: 1 });
+  await openProfile(page);
+  await page.getByRole('button', { name: 'ویرایش اطلاعات کاربری' }).click();
+  const name = page.getByRole('textbox', { name: 'نام و نام خانوادگی' });
+  await name.fill('سارا نمونه');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'انتخاب عکس' }).click();
+  await (await chooser).setFiles(NEW_PICTURE);
+  await expect.poll(() => pictureAddress(page)).toMatch(/^blob:/);
+
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await expect(page.getByText('ذخیره ممکن نشد')).toHaveCount(1);
+  await expect(name).toHaveValue('سارا نمونه');
+  expect(await pictureAddress(page)).toMatch(/^blob:/);
+
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await expect(page.getByText('با موفقیت ویرایش شد')).toBeVisible();
+  await expect(page.getByText('سارا نمونه')).toBeVisible();
+  await expect.poll(() => pictureAddress(page)).toMatch(/\/uploads\//);
+});
+
 for (const [name, pagePath] of [
   ['درباره', '/about-us'],
   ['قوانین و مقررات', '/terms'],
@@ -90,9 +117,10 @@ test('signs out at once and signs in again', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'تایید شماره' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('golnakh\\JWT_TOKEN'))).toBeNull();
 
-  await page.reload();
-  await openApp(page);
-  await signInToHome(page);
+  // Straight from the sign-in screen that signing out left on show.
+  await askForCode(page, SEEDED_PHONE);
+  await typeCode(page, await standIn.otpFor(SEEDED_PHONE));
   await page.getByRole('tab', { name: 'پروفایل' }).click();
   await expect(page.getByText('مریم احمدی')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'سفارش های من، ۳' })).toBeVisible();
 });

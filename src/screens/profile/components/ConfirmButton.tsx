@@ -14,7 +14,7 @@ export function ConfirmButton({ isBusy, onPress }: ConfirmButtonProps) {
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel="تایید"
-      accessibilityState={{ busy: isBusy }}
+      aria-busy={isBusy}
       disabled={isBusy}
       onPress={onPress}
       style={styles.button}

@@ -22,7 +22,7 @@ export function CountCard({ title, count, Icon, onPress }: CountCardProps) {
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={isLoading ? title : `${title}، ${convertToPersianNumber(count)}`}
-      accessibilityState={{ busy: isLoading }}
+      aria-busy={isLoading}
       onPress={onPress}
       style={styles.card}
     >

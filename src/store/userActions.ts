@@ -26,10 +26,10 @@ export function fetchProfile(): void {
 
 /**
  * Fetches the profile again without raising the loading flag, so the main world stays as it is;
- * an answer without a record keeps the current one instead of signing the user out.
+ * an answer without a record keeps the current one instead of signing the user out. Settles when done.
  */
-export function fetchProfileInPlace(): void {
-  api.user
+export function fetchProfileInPlace(): Promise<void> {
+  return api.user
     .profile()
     .then((answer) => {
       const user = recordOf<User>(answerData(answer.data));

@@ -83,7 +83,7 @@ export function EditProfileScreen() {
       const saved = recordOf<User>(answerData(answer.data));
       // An answer without the record must not sign the user out: keep the current one and ask again.
       if (saved) updateUser(saved);
-      else fetchProfileInPlace();
+      else void fetchProfileInPlace();
       navigation.goBack();
     } catch (failure) {
       // The client has shown the banner; the edits and the picked picture stay for another try.

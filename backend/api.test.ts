@@ -97,6 +97,13 @@ describe('answers in the documented shapes', () => {
     expect((await get('/v1/postprice')).data).toEqual({ price: 45000 });
   });
 
+  it('gives a new account no bought courses and no orders', async () => {
+    const { token } = session.backend.signIn('09351112233');
+    for (const path of ['/v1/profile/courses', '/v1/profile/products']) {
+      expect((await session.api.get(path, { token })).body).toEqual({ data: [] });
+    }
+  });
+
   it('serves every seeded picture', async () => {
     const addresses = new Set<string>();
     const collect = (value: unknown): void => {

@@ -69,6 +69,45 @@ describe('profile edit', () => {
     expect((await session.api.get('/v1/profile', { token: session.token })).body.data.name).toBe('مریم احمدی');
   });
 
+  const NOT_A_PICTURE = 'فایل ارسال شده تصویر نیست (فقط JPEG، PNG، GIF یا WebP)';
+  it.each<[string, string | FilePart, number, string]>([
+    ['a file that is no picture', { ...picture(), data: Buffer.from('<svg/>') }, 422, NOT_A_PICTURE],
+    [
+      'a picture over 10 MB',
+      { ...picture(), data: Buffer.alloc(10 * 1024 * 1024 + 1, 0xff) },
+      413,
+      'حجم فایل ارسالی بیش از حد مجاز است (حداکثر ۱۰ مگابایت)',
+    ],
+    ['a picture sent as text', '[object Object]', 422, NOT_A_PICTURE],
+  ])('refuses %s as the avatar and keeps the whole profile', async (_case, avatar, status, message) => {
+    const answer = await session.api.post('/v1/profile?_method=patch', {
+      token: session.token,
+      form: [
+        ['name', 'نام تازه'],
+        ['phone', '09127654321'],
+        ['avatar', avatar],
+      ],
+    });
+    expect([answer.status, answer.body.message]).toEqual([status, message]);
+    expect((await session.api.get('/v1/profile', { token: session.token })).body.data).toMatchObject({
+      name: 'مریم احمدی',
+      phone: '9121234567',
+      avatar: `${session.backend.url}/media/avatar-1.png`,
+    });
+  });
+
+  it('keeps the fields whose parts are not sent, the e-mail among them', async () => {
+    const answer = await session.api.post('/v1/profile?_method=patch', {
+      token: session.token,
+      form: [
+        ['name', 'مریم احمدی'],
+        ['phone', '09121234567'],
+        ['address', 'شیراز'],
+      ],
+    });
+    expect(answer.body.data).toMatchObject({ email: 'maryam.ahmadi@example.com', address: 'شیراز', postalcode: '1416753841' });
+  });
+
   it('refuses a number that another account has', async () => {
     const other = session.backend.signIn('09351112233').token;
     const answer = await session.api.post('/v1/profile?_method=patch', { token: other, form: [['phone', '09121234567']] });

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { standIn } from './standIn';
-import { askForCode, openApp, SEEDED_PHONE, signInThroughUi, signInToHome } from './steps';
+import { askForCode, openApp, openProfile, SEEDED_PHONE, signInThroughUi, signInToHome } from './steps';
 
 const axePath = require.resolve('axe-core/axe.min.js');
 
@@ -84,5 +84,33 @@ test('the main world names every tab, card, tile, banner and header control', as
     ['button', 'صفحه اصلی'],
     ['button', 'دوره‌های من'],
     ['button', 'سفارش‌های من'],
+  ]);
+});
+
+test('the profile page and the profile form name every control', async ({ page }) => {
+  await openProfile(page);
+  await expectNamed(page, [
+    ['img', 'تصویر پروفایل'],
+    ['button', 'دوره های من، ۲'],
+    ['button', 'سفارش های من، ۳'],
+    ['button', 'ویرایش اطلاعات کاربری'],
+    ['link', 'درباره'],
+    ['link', 'قوانین و مقررات'],
+    ['link', 'پرسش\u200cهای متداول'],
+    ['link', 'ارتباط و پشتیبانی'],
+    ['button', 'خروج'],
+  ]);
+
+  await page.getByRole('button', { name: 'ویرایش اطلاعات کاربری' }).click();
+  await expectNamed(page, [
+    ['button', 'بازگشت'],
+    ['button', 'تایید'],
+    ['img', 'تصویر پروفایل'],
+    ['button', 'انتخاب عکس'],
+    ['textbox', 'شماره موبایل'],
+    ['textbox', 'نام و نام خانوادگی'],
+    ['textbox', 'ایمیل'],
+    ['textbox', 'آدرس'],
+    ['textbox', 'کد پستی'],
   ]);
 });

@@ -38,3 +38,11 @@ export async function signInToHome(page: Page) {
 export async function screenshot(page: Page, name: string, fullPage = false) {
   await page.screenshot({ path: `e2e/artifacts/screens/${name}.png`, fullPage });
 }
+
+/** Signed in as the seeded user, on the profile page with both counts arrived. */
+export async function openProfile(page: Page) {
+  await signInToHome(page);
+  await page.getByRole('tab', { name: 'پروفایل' }).click();
+  await expect(page.getByRole('button', { name: /^دوره های من، / })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^سفارش های من، / })).toBeVisible();
+}

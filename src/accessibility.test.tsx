@@ -8,6 +8,7 @@ import { Header } from './components/Header';
 import { Input } from './components/Input';
 import { BrandLogo, DotGridArt, SectionDotsArt, SquircleArt, type DrawingProps } from './icons';
 import { renderMainApp } from './testing/renderMainApp';
+import { renderProfileTab } from './testing/renderProfileTab';
 import { AppState } from './store/appState';
 import { fetchBasket } from './store/basketActions';
 import { selectBasketIsLoading } from './store/basketSlice';
@@ -49,6 +50,18 @@ const scenes = {
     await fireEvent.press(await screen.findByRole('button', { name: 'منو' }));
     // The drawer's slide does not run under Jest, so its panel keeps the flag of a closed drawer.
     return { includeHiddenElements: true };
+  },
+  async profile() {
+    await renderProfileTab(backend());
+    // Both counts have arrived (the seeded user bought 2 courses and placed 3 orders).
+    await screen.findByRole('button', { name: 'سفارش های من، ۳' });
+    await screen.findByRole('button', { name: 'دوره های من، ۲' });
+    return {};
+  },
+  async editProfile() {
+    await scenes.profile();
+    await fireEvent.press(screen.getByRole('button', { name: 'ویرایش اطلاعات کاربری' }));
+    return {};
   },
   async controls() {
     await renderWithProviders(
@@ -98,6 +111,21 @@ const controls: Control[] = [
   { control: 'the drawer’s close button', scene: 'drawer', role: 'button', name: 'بستن منو' },
   { control: 'a drawer row', scene: 'drawer', role: 'button', name: 'پروفایل' },
   { control: 'a drawer sub-row', scene: 'drawer', role: 'button', name: 'دوره\u200cهای من' },
+  { control: 'the profile picture', scene: 'profile', role: 'image', name: 'تصویر پروفایل' },
+  { control: 'the bought-courses card with its count', scene: 'profile', role: 'button', name: 'دوره های من، ۲' },
+  { control: 'the orders card with its count', scene: 'profile', role: 'button', name: 'سفارش های من، ۳' },
+  { control: 'the edit-profile row', scene: 'profile', role: 'button', name: 'ویرایش اطلاعات کاربری' },
+  { control: 'the about row', scene: 'profile', role: 'link', name: 'درباره' },
+  { control: 'the terms row', scene: 'profile', role: 'link', name: 'قوانین و مقررات' },
+  { control: 'the questions row', scene: 'profile', role: 'link', name: 'پرسش\u200cهای متداول' },
+  { control: 'the contact row', scene: 'profile', role: 'link', name: 'ارتباط و پشتیبانی' },
+  { control: 'the sign-out row', scene: 'profile', role: 'button', name: 'خروج' },
+  { control: 'the edit form’s confirm action', scene: 'editProfile', role: 'button', name: 'تایید' },
+  { control: 'the picture button', scene: 'editProfile', role: 'button', name: 'انتخاب عکس' },
+  { control: 'the mobile number field', scene: 'editProfile', role: 'text field', name: 'شماره موبایل' },
+  { control: 'the e-mail field', scene: 'editProfile', role: 'text field', name: 'ایمیل' },
+  { control: 'the address field', scene: 'editProfile', role: 'text field', name: 'آدرس' },
+  { control: 'the postal code field', scene: 'editProfile', role: 'text field', name: 'کد پستی' },
   { control: 'the header’s back button', scene: 'controls', role: 'button', name: 'بازگشت' },
   { control: 'pressable header content', scene: 'controls', role: 'button', name: 'تایید' },
   { control: 'the basket button with an empty basket', scene: 'controls', role: 'button', name: 'سبد خرید' },

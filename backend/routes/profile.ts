@@ -38,6 +38,8 @@ export function profileRoutes(app: FastifyInstance, context: Context): void {
     }
     if (fields.address !== undefined) changes.address = fields.address;
     if (fields.postalcode !== undefined) changes.postalcode = fields.postalcode;
+    // A picture sent as text (a phone's file object in a browser's form) would otherwise be lost unseen.
+    if (fields.avatar !== undefined) refuse(422, MESSAGES.notAPicture);
     const picture = files.find((file) => file.field === 'avatar');
     if (picture) changes.avatar = uploads.save(picture);
     Object.assign(user, changes);

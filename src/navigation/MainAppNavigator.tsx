@@ -1,6 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { EditProfileScreen } from '../screens/profile/EditProfileScreen';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { createTabWithScreens } from './createTabWithScreens';
 import { RouteStandInScreen } from './RouteStandInScreen';
 import { Tabbar } from './Tabbar';
@@ -23,8 +25,8 @@ const ThreadsTab = createTabWithScreens<ThreadsStackParamList>([
   { name: 'ThreadDetails', component: RouteStandInScreen },
 ]);
 const ProfileTab = createTabWithScreens<ProfileStackParamList>([
-  { name: 'Profile', component: RouteStandInScreen },
-  { name: 'EditProfile', component: RouteStandInScreen },
+  { name: 'Profile', component: ProfileScreen },
+  { name: 'EditProfile', component: EditProfileScreen },
   { name: 'UserCourses', component: RouteStandInScreen },
   { name: 'UserProducts', component: RouteStandInScreen },
 ]);

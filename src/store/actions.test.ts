@@ -5,7 +5,7 @@ import { startStandInBackend, storeTokenFor } from '../testing/testBackend';
 import { AppState } from './appState';
 import { fetchBasket, fetchBasketPostPrice } from './basketActions';
 import { setBasketData, setBasketPostPrice } from './basketSlice';
-import { fetchProfile } from './userActions';
+import { fetchProfile, fetchProfileInPlace } from './userActions';
 import { setUser } from './userSlice';
 
 const backend = startStandInBackend();
@@ -45,6 +45,27 @@ describe('fetchProfile', () => {
     await waitFor(() => expect(user().isLoading).toBe(false));
     expect(user().user).toBeUndefined();
     expect(user().hasError).toBe(false);
+  });
+});
+
+describe('fetchProfileInPlace', () => {
+  it('puts the new record in place without touching the flags', async () => {
+    AppState.dispatch(setUser(oldUser));
+    const done = fetchProfileInPlace();
+    expect(user()).toMatchObject({ user: oldUser, isLoading: false, hasError: false });
+    await done;
+    expect(user()).toMatchObject({ user: { name: 'مریم احمدی' }, isLoading: false, hasError: false });
+  });
+
+  it.each([
+    ['a failure', { kind: 'status', status: 500, message: 'خراب' }],
+    ['a success without data', { kind: 'field', path: 'data' }],
+    ['a success as an HTML page', { kind: 'html', status: 200 }],
+  ] as const)('keeps the current record after %s', async (_, fault) => {
+    AppState.dispatch(setUser(oldUser));
+    backend().setFault('GET', '/v1/profile', fault);
+    await fetchProfileInPlace();
+    expect(user()).toEqual({ user: oldUser, isLoading: false, hasError: false });
   });
 });
 

@@ -24,6 +24,22 @@ export function fetchProfile(): void {
     });
 }
 
+/**
+ * Fetches the profile again without raising the loading flag, so the main world stays as it is;
+ * an answer without a record keeps the current one instead of signing the user out. Settles when done.
+ */
+export function fetchProfileInPlace(): Promise<void> {
+  return api.user
+    .profile()
+    .then((answer) => {
+      const user = recordOf<User>(answerData(answer.data));
+      if (user) dispatch(setUser(user));
+    })
+    .catch((failure: unknown) => {
+      console.log(failure);
+    });
+}
+
 export function updateUser(user: User | undefined): void {
   dispatch(setUser(user));
 }

@@ -1,0 +1,64 @@
+import type { ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { DrawingProps } from '../../../icons';
+import { convertToPersianNumber, textSizeAndStyle, theme } from '../../../theme';
+
+/** The count of a card whose fetch has not answered, or failed. */
+export const UNKNOWN_COUNT = -1;
+
+export interface CountCardProps {
+  title: string;
+  /** `UNKNOWN_COUNT` turns a spinner; 0 shows nothing. */
+  count: number;
+  Icon: ComponentType<DrawingProps>;
+  onPress: () => void;
+}
+
+/** A 16 : 9 card of the profile page that counts the user's courses or orders and leads to them. */
+export function CountCard({ title, count, Icon, onPress }: CountCardProps) {
+  const isLoading = count === UNKNOWN_COUNT;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={isLoading ? title : `${title}، ${convertToPersianNumber(count)}`}
+      aria-busy={isLoading}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <View style={styles.top}>
+        <Icon width={24} height={24} fill={theme.colors.green[200]} />
+        {isLoading ? (
+          <ActivityIndicator color={theme.colors.yellow[200]} />
+        ) : count > 0 ? (
+          <View style={styles.badge}>
+            <Text style={styles.count}>{convertToPersianNumber(count)}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.title}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    aspectRatio: 16 / 9,
+    backgroundColor: theme.colors.green[50],
+    borderRadius: theme.radius,
+    padding: theme.spacing / 2,
+    justifyContent: 'space-between',
+  },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  badge: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: theme.colors.yellow[200],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { ...textSizeAndStyle(16, 'medium'), color: theme.colors.white },
+  title: { ...textSizeAndStyle(16, 'regular'), color: theme.colors.primary },
+});

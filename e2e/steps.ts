@@ -38,3 +38,17 @@ export async function signInToHome(page: Page) {
 export async function screenshot(page: Page, name: string, fullPage = false) {
   await page.screenshot({ path: `e2e/artifacts/screens/${name}.png`, fullPage });
 }
+
+/** Signed in as the seeded user, on the community board with its questions listed. */
+export async function openThreads(page: Page) {
+  await signInToHome(page);
+  await page.getByRole('tab', { name: 'دورهمی' }).click();
+  await expect(page.getByText('آخرین موضوعات')).toBeVisible();
+}
+
+/** Picks the picture file at `path` (from the repository's root) in the chooser that `trigger` opens. */
+export async function pickPhotoFile(page: Page, trigger: () => Promise<void>, path: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await trigger();
+  await (await chooser).setFiles(path);
+}

@@ -19,7 +19,7 @@ export function ThreadTagItem({ tag, isSelected, onPress }: ThreadTagItemProps) 
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={tag.slug}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={() => onPress(tag)}
       style={chipStyle}
     >

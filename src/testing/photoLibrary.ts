@@ -1,15 +1,34 @@
-// Tests only: the device's photo library. A test file mocks the picker and takes the browser's
-// picture part, which reads the picked address itself (Node has no phone networking to do it):
+// Tests only: the device's photo library and the phone's networking that reads a picked photo from
+// its local address. A test file mocks the picker and lets the picture part read from the disk:
 //   jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-//   jest.mock('../../api/picturePart', () => jest.requireActual('../../api/picturePart.web'));
+//   jest.mock('../../api/picturePart', () => require('../../testing/photoLibrary').picturePartFromDisk);
 import { launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
+import fs from 'node:fs';
+import path from 'node:path';
 
-import { TINY_PNG } from '../../backend/testClient';
+const PHOTO_PATH = path.join(__dirname, '../../backend/media/spool-teal.png');
 
-/** A picked photo whose bytes the upload can read: a one-pixel PNG in a data: address. */
-export const PICKED_PHOTO = 'data:image/png;base64,' + TINY_PNG.toString('base64');
+/** A photo as the iOS library hands it over: a "file://" address of a file on the disk. */
+export const PICKED_PHOTO = 'file://' + PHOTO_PATH;
+/** The same photo's address once the app has dropped the "file://" (iOS). */
+export const PICKED_PHOTO_PATH = PHOTO_PATH;
 /** Its size in bytes, as the stand-in logs the file part. */
-export const PICKED_PHOTO_SIZE = TINY_PNG.length;
+export const PICKED_PHOTO_SIZE = fs.statSync(PHOTO_PATH).size;
+
+/**
+ * The app's own picture part, with the file of each `{ uri, type, name }` part read from the disk
+ * as a phone's networking does when it sends the form; Node's form needs the file itself.
+ */
+export const picturePartFromDisk = {
+  async appendPicture(form: FormData, name: string, uri: string): Promise<void> {
+    const parts: [string, { uri: string; type: string; name: string }][] = [];
+    const collector = { append: (field: string, value: never) => parts.push([field, value]) } as unknown as FormData;
+    await jest.requireActual('../api/picturePart').appendPicture(collector, name, uri);
+    for (const [field, file] of parts) {
+      form.append(field, new File([fs.readFileSync(file.uri)], file.name, { type: file.type }));
+    }
+  },
+};
 
 const library = () => jest.mocked(launchImageLibraryAsync);
 

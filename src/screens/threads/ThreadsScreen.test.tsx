@@ -110,6 +110,10 @@ describe('ThreadsScreen', () => {
     await fireEvent.changeText(searchField(), text);
     if (tag) await fireEvent.press(chip(tag));
     expectTitle(title);
+    // The list follows once the search has settled.
+    const query = tag ? { search: text, tag: '7' } : { search: text };
+    await waitFor(() => expect(listQueries().at(-1)).toEqual(query), { timeout: 3000 });
+    await waitFor(() => expect(isRefreshing()).toBe(false));
   });
 
   it('narrows by text and by one tag, sending the tag only while one is chosen', async () => {
@@ -158,6 +162,23 @@ describe('ThreadsScreen', () => {
     expect(chip('مبتدی')).toBeSelected();
     expectTitle('نتایج جستجو برای چرخ در مبتدی');
     expect(tagFetches()).toHaveLength(1);
+  });
+
+  it('reloads the list without the search and the tag after a new question', async () => {
+    await renderThreads();
+    await search('چرخ', WHEEL_IDS);
+    await fireEvent.press(chip('مبتدی'));
+    await waitFor(() => expect(shownIds()).toEqual(WHEEL_BEGINNER_IDS));
+
+    await userEvent.press(screen.getByRole('button', { name: 'سوال جدید' }));
+    await fireEvent.changeText(screen.getByLabelText('سوال شما'), 'پارچه مخمل را چطور اتو کنم؟');
+    await userEvent.press(screen.getByRole('button', { name: 'بپرسید' }));
+
+    expect(await screen.findByRole('button', { name: /^مریم احمدی، پارچه مخمل/ })).toBeOnTheScreen();
+    expect(listQueries().at(-1)).toEqual({ search: '' });
+    expect(searchField()).toHaveDisplayValue('چرخ');
+    expect(chip('مبتدی')).toBeSelected();
+    expectTitle('نتایج جستجو برای چرخ در مبتدی');
   });
 
   it('shows the spinner of the pull while a list request runs', async () => {
@@ -237,6 +258,7 @@ describe('ThreadsScreen', () => {
 
     await fireEvent.press(chip('مبتدی'));
     await waitFor(() => expect(listQueries().at(-1)).toEqual({ search: '', tag: '7' }));
+    await waitFor(() => expect(isRefreshing()).toBe(false));
   });
 });
 

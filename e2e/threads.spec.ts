@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import type { LoggedRequest } from '../backend/server';
 import { standIn } from './standIn';
 import { openThreads, pickPhotoFile, screenshot } from './steps';
 
@@ -149,5 +148,5 @@ test('a failed question keeps its text and photo for another try', async ({ page
   await page.getByRole('button', { name: 'بپرسید' }).click();
   await expect(page.getByText('سوال شما با موفقیت ثبت شد')).toBeVisible();
   await expect(page.getByRole('button', { name: /^مریم احمدی، سوالی که بار اول/ })).toBeVisible();
-  expect((await uploadsTo('/v1/threads/store')).map((request: LoggedRequest) => request.body)).toHaveLength(2);
+  expect(await uploadsTo('/v1/threads/store')).toHaveLength(2);
 });

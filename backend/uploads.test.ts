@@ -170,6 +170,12 @@ describe('threads', () => {
       422,
       'فایل ارسال شده تصویر نیست (فقط JPEG، PNG، GIF یا WebP)',
     ],
+    [
+      '/v1/threads/store/10',
+      [['content', 'پاسخ'], ['attachment', '[object Object]']],
+      422,
+      'فایل ارسال شده تصویر نیست (فقط JPEG، PNG، GIF یا WebP)',
+    ],
     ['/v1/threads/store/999', [['content', 'پاسخ']], 404, 'موضوع پیدا نشد'],
   ])('refuses %s with %j', async (address, form, status, message) => {
     const before = (await session.api.get('/v1/threads?search=', { token: session.token })).body.data.length;

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { standIn } from './standIn';
-import { askForCode, openApp, openProfile, SEEDED_PHONE, signInThroughUi, signInToHome } from './steps';
+import { askForCode, openApp, openProfile, openThreads, pickPhotoFile, SEEDED_PHONE, signInThroughUi, signInToHome } from './steps';
 
 const axePath = require.resolve('axe-core/axe.min.js');
 
@@ -112,5 +112,45 @@ test('the profile page and the profile form name every control', async ({ page }
     ['textbox', 'ایمیل'],
     ['textbox', 'آدرس'],
     ['textbox', 'کد پستی'],
+  ]);
+});
+
+test('the community board, its question and its sheets name every control', async ({ page }) => {
+  const [newest] = await standIn.read<{ username: string }[]>('/v1/threads?search=');
+  const tags = await standIn.read<{ slug: string }[]>('/v1/threads/tags');
+  await openThreads(page);
+  await expectNamed(page, [
+    ['textbox', 'هر چیز که در جستن آنی ...'],
+    ...tags.map(({ slug }): ['button', string] => ['button', slug]),
+    ['button', `${newest.username}، `],
+    ['button', 'سوال جدید'],
+  ]);
+
+  await page.getByRole('button', { name: 'سوال جدید' }).click();
+  await expectNamed(page, [
+    ['textbox', 'سوال شما'],
+    ['button', 'افزودن عکس'],
+    ['button', 'بپرسید'],
+    ['button', 'بستن'],
+  ]);
+  await pickPhotoFile(page, () => page.getByRole('button', { name: 'افزودن عکس' }).click(), 'backend/media/spool-teal.png');
+  await expectNamed(page, [
+    ['img', 'عکس انتخاب‌شده'],
+    ['button', 'حذف عکس'],
+  ]);
+  // The backdrop closes the sheet where the sheet does not cover it, at the top.
+  await page.getByRole('button', { name: 'بستن' }).click({ position: { x: 20, y: 20 } });
+  await expect(page.getByRole('button', { name: 'بپرسید' })).toBeHidden();
+
+  await page.getByRole('button', { name: `${newest.username}، ` }).click();
+  await expectNamed(page, [
+    ['button', 'بازگشت'],
+    ['button', 'پاسخ'],
+  ]);
+  await page.getByRole('button', { name: 'پاسخ', exact: true }).click();
+  await expectNamed(page, [
+    ['textbox', 'پاسخ شما'],
+    ['button', 'افزودن عکس'],
+    ['button', 'ارسال پاسخ'],
   ]);
 });

@@ -46,3 +46,17 @@ export async function openProfile(page: Page) {
   await expect(page.getByRole('button', { name: /^دوره های من، / })).toBeVisible();
   await expect(page.getByRole('button', { name: /^سفارش های من، / })).toBeVisible();
 }
+
+/** Signed in as the seeded user, on the community board with its questions listed. */
+export async function openThreads(page: Page) {
+  await signInToHome(page);
+  await page.getByRole('tab', { name: 'دورهمی' }).click();
+  await expect(page.getByText('آخرین موضوعات')).toBeVisible();
+}
+
+/** Picks the picture file at `path` (from the repository's root) in the chooser that `trigger` opens. */
+export async function pickPhotoFile(page: Page, trigger: () => Promise<void>, path: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await trigger();
+  await (await chooser).setFiles(path);
+}

@@ -2,6 +2,7 @@ import { fireEvent, isHiddenFromAccessibility, screen, waitFor } from '@testing-
 import type { ComponentType } from 'react';
 
 import { catalogue } from '../backend/seed/catalogue';
+import { community } from '../backend/seed/community';
 import { BasketButton } from './components/BasketButton';
 import { Button } from './components/Button';
 import { Header } from './components/Header';
@@ -13,13 +14,23 @@ import { AppState } from './store/appState';
 import { fetchBasket } from './store/basketActions';
 import { selectBasketIsLoading } from './store/basketSlice';
 import { renderWithProviders, resetAppState } from './test-utils';
+import { photoLibraryGives } from './testing/photoLibrary';
 import { startStandInBackend, storeTokenFor } from './testing/testBackend';
+
+// Sheets show their content only once presented, so a scene opens the one it looks into.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  ...require('@gorhom/bottom-sheet/mock'),
+  ...require('./testing/presentedSheetStandIn'),
+}));
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
 const backend = startStandInBackend();
 
 const newest = <T extends { id: number }>(records: T[]) => [...records].sort((a, b) => b.id - a.id)[0];
 const bannerOfType = (type: string) => catalogue.banners.find((banner) => banner.type === type)!.name;
 const doNothing = () => {};
+// A thread card is named by its author and its opening words.
+const NEWEST_THREAD_CARD = `${community.threads[0].username}، آیا دوره مبانی خیاطی برای کسی…`;
 
 // The signed-in main world (the seeded basket holds 2 + 1 units), with or without the drawer opened;
 // and the shared controls alone, on a signed-out device with an empty basket. A scene answers the
@@ -61,6 +72,33 @@ const scenes = {
   async editProfile() {
     await scenes.profile();
     await fireEvent.press(screen.getByRole('button', { name: 'ویرایش اطلاعات کاربری' }));
+    return {};
+  },
+
+  async threads() {
+    storeTokenFor(backend());
+    await renderMainApp();
+    await fireEvent.press(await screen.findByRole('tab', { name: 'دورهمی' }));
+    await screen.findByRole('button', { name: 'سوال جدید' }, { timeout: 3000 });
+    return {};
+  },
+  async newQuestionSheet() {
+    await scenes.threads();
+    await fireEvent.press(screen.getByRole('button', { name: 'سوال جدید' }));
+    photoLibraryGives();
+    await fireEvent.press(screen.getByRole('button', { name: 'افزودن عکس' }));
+    await screen.findByRole('button', { name: 'حذف عکس' });
+    return {};
+  },
+  async threadDetails() {
+    await scenes.threads();
+    await fireEvent.press(screen.getByRole('button', { name: NEWEST_THREAD_CARD }));
+    await screen.findByRole('button', { name: 'پاسخ' }, { timeout: 3000 });
+    return {};
+  },
+  async answerSheet() {
+    await scenes.threadDetails();
+    await fireEvent.press(screen.getByRole('button', { name: 'پاسخ' }));
     return {};
   },
   async controls() {
@@ -126,6 +164,18 @@ const controls: Control[] = [
   { control: 'the e-mail field', scene: 'editProfile', role: 'text field', name: 'ایمیل' },
   { control: 'the address field', scene: 'editProfile', role: 'text field', name: 'آدرس' },
   { control: 'the postal code field', scene: 'editProfile', role: 'text field', name: 'کد پستی' },
+  { control: 'the thread search field', scene: 'threads', role: 'text field', name: 'هر چیز که در جستن آنی ...' },
+  { control: 'a tag chip of the search', scene: 'threads', role: 'button', name: community.tags[0].slug, selected: false },
+  { control: 'a thread card', scene: 'threads', role: 'button', name: NEWEST_THREAD_CARD },
+  { control: 'the new-question button', scene: 'threads', role: 'button', name: 'سوال جدید' },
+  { control: 'the question field', scene: 'newQuestionSheet', role: 'text field', name: 'سوال شما' },
+  { control: 'the chosen photo', scene: 'newQuestionSheet', role: 'image', name: 'عکس انتخاب\u200cشده' },
+  { control: 'the photo’s remove button', scene: 'newQuestionSheet', role: 'button', name: 'حذف عکس' },
+  { control: 'the question’s send button', scene: 'newQuestionSheet', role: 'button', name: 'بپرسید' },
+  { control: 'the answer button', scene: 'threadDetails', role: 'button', name: 'پاسخ' },
+  { control: 'the answer field', scene: 'answerSheet', role: 'text field', name: 'پاسخ شما' },
+  { control: 'the add-photo row', scene: 'answerSheet', role: 'button', name: 'افزودن عکس' },
+  { control: 'the answer’s send button', scene: 'answerSheet', role: 'button', name: 'ارسال پاسخ' },
   { control: 'the header’s back button', scene: 'controls', role: 'button', name: 'بازگشت' },
   { control: 'pressable header content', scene: 'controls', role: 'button', name: 'تایید' },
   { control: 'the basket button with an empty basket', scene: 'controls', role: 'button', name: 'سبد خرید' },

@@ -38,6 +38,8 @@ export function threadRoutes(app: FastifyInstance, context: Context): void {
     if (content.trim() === '') refuse(422, MESSAGES.contentRequired);
     if (content.length > CONTENT_LENGTH) refuse(422, MESSAGES.fieldTooLong);
     const tags = tagIds(form.fields.tags);
+    // A text where the photo belongs is a client that failed to attach the file, not "no photo".
+    if (form.fields.attachment !== undefined) refuse(422, MESSAGES.notAPicture);
     const picture = form.files.find((file) => file.field === 'attachment');
     return {
       tagIds: tags,

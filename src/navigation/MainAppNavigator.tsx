@@ -3,6 +3,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { EditProfileScreen } from '../screens/profile/EditProfileScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
+import { ThreadDetailsScreen } from '../screens/threads/ThreadDetailsScreen';
+import { ThreadsScreen } from '../screens/threads/ThreadsScreen';
 import { createTabWithScreens } from './createTabWithScreens';
 import { RouteStandInScreen } from './RouteStandInScreen';
 import { Tabbar } from './Tabbar';
@@ -21,8 +23,8 @@ const HomeTab = createTabWithScreens<HomeStackParamList>([{ name: 'Home', compon
 const CoursesTab = createTabWithScreens<CoursesStackParamList>([{ name: 'Courses', component: RouteStandInScreen }]);
 const StoreTab = createTabWithScreens<StoreStackParamList>([{ name: 'Products', component: RouteStandInScreen }]);
 const ThreadsTab = createTabWithScreens<ThreadsStackParamList>([
-  { name: 'Threads', component: RouteStandInScreen },
-  { name: 'ThreadDetails', component: RouteStandInScreen },
+  { name: 'Threads', component: ThreadsScreen },
+  { name: 'ThreadDetails', component: ThreadDetailsScreen },
 ]);
 const ProfileTab = createTabWithScreens<ProfileStackParamList>([
   { name: 'Profile', component: ProfileScreen },

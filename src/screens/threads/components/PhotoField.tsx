@@ -1,0 +1,58 @@
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Button } from '../../../components/Button';
+import { pickPhoto } from '../../../components/pickPhoto';
+import { PaperclipIcon } from '../../../icons';
+import { textSizeAndStyle, theme } from '../../../theme';
+
+export interface PhotoFieldProps {
+  /** The local address of the chosen photo; empty for none. */
+  photo: string;
+  onChange: (photo: string) => void;
+}
+
+/** The photo of a question or answer: the chosen one with its remove button, or the row that adds one. */
+export function PhotoField({ photo, onChange }: PhotoFieldProps) {
+  const onAddPhoto = async () => {
+    // Nothing picked, or a failed picker (which has shown its banner), keeps the photo as it was.
+    const picked = await pickPhoto(1);
+    if (picked) onChange(picked);
+  };
+
+  if (photo) {
+    return (
+      <View>
+        <Image
+          source={{ uri: photo }}
+          resizeMode="cover"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={'عکس انتخاب\u200cشده'}
+          style={styles.photo}
+        />
+        <Button variant="outlined" color={theme.colors.red} onPress={() => onChange('')}>
+          حذف عکس
+        </Button>
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel="افزودن عکس" onPress={onAddPhoto} style={styles.add}>
+      <Text style={styles.addText}>افزودن عکس</Text>
+      <PaperclipIcon width={24} height={24} fill={theme.colors.primary} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  photo: {
+    width: '100%',
+    aspectRatio: 1,
+    borderRadius: theme.radius,
+    marginBottom: theme.spacing / 2,
+    backgroundColor: theme.colors.grey,
+  },
+  // The end of the row is its left side in the right-to-left layout.
+  add: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', gap: theme.spacing / 4 },
+  addText: { ...textSizeAndStyle(14, 'regular'), color: theme.colors.primary },
+});

@@ -1,0 +1,79 @@
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BottomSheet } from '../../../components/BottomSheet';
+import { Button } from '../../../components/Button';
+import { FormInput } from '../../../components/FormInput';
+import { textSizeAndStyle, theme } from '../../../theme';
+import { SCREEN_HEIGHT } from '../../../theme/windowSize';
+import type { useThreadPost } from '../useThreadPost';
+import { PhotoField } from './PhotoField';
+
+const CONTENT_HEIGHT = SCREEN_HEIGHT * 0.8;
+
+export interface ThreadFormSheetProps {
+  isOpen: boolean;
+  onClose: () => void;
+  title: string;
+  /** What stands above the text field: the tag chips, or the question being answered. */
+  children: ReactNode;
+  /** The heading of the text field, also its name for screen readers. */
+  fieldHeading: string;
+  sendLabel: string;
+  post: ReturnType<typeof useThreadPost>;
+}
+
+/** The sheet of a question or an answer: title, what it is about, the text, the photo and the send button. */
+export function ThreadFormSheet({ isOpen, onClose, title, children, fieldHeading, sendLabel, post }: ThreadFormSheetProps) {
+  return (
+    <BottomSheet isOpen={isOpen} onClose={onClose} backgroundStyle={styles.background} handleIndicatorStyle={styles.handle}>
+      <View style={styles.content}>
+        <Text style={styles.title}>{title}</Text>
+        <BottomSheetScrollView
+          style={styles.scroll}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+          <Text style={styles.heading}>{fieldHeading}</Text>
+          <FormInput
+            control={post.control}
+            name="content"
+            accessibilityLabel={fieldHeading}
+            multiline
+            style={styles.field}
+            inputStyle={styles.fieldText}
+          />
+          <PhotoField photo={post.photo} onChange={post.setPhoto} />
+        </BottomSheetScrollView>
+        <Button
+          backgroundColor={theme.colors.primary}
+          color={theme.colors.white}
+          isLoading={post.isBusy}
+          onPress={post.onSend}
+          style={styles.send}
+        >
+          {sendLabel}
+        </Button>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: theme.colors.white },
+  handle: { backgroundColor: theme.colors.generateBlack(0.2) },
+  content: {
+    height: CONTENT_HEIGHT,
+    padding: theme.spacing,
+    paddingTop: theme.spacing / 2,
+    marginBottom: theme.spacing,
+  },
+  title: { ...textSizeAndStyle(18, 'medium'), color: theme.colors.primary, marginBottom: theme.spacing },
+  scroll: { flex: 1 },
+  heading: { ...textSizeAndStyle(14, 'regular'), color: theme.colors.primary },
+  field: { marginTop: theme.spacing / 4 },
+  fieldText: { height: 130, paddingTop: theme.spacing / 2, textAlignVertical: 'top', writingDirection: 'rtl' },
+  send: { marginTop: theme.spacing },
+});

@@ -1,0 +1,85 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import type { ThreadTag } from '../../../api/records';
+import { Input } from '../../../components/Input';
+import { SectionTitle } from '../../../components/SectionTitle';
+import { textSizeAndStyle, theme } from '../../../theme';
+import { ThreadTagItem } from './ThreadTagItem';
+
+export interface ThreadsSearchInputProps {
+  tags: ThreadTag[];
+  /** The live search text. */
+  query: string;
+  title: string;
+  onChange: (text: string) => void;
+  isLoadingTags: boolean;
+  selectedTag: ThreadTag | undefined;
+  setSelectedTag: (tag: ThreadTag | undefined) => void;
+}
+
+/** The head of the thread list: the search field, the tag chips (one at most chosen) and the list title. */
+export function ThreadsSearchInput({
+  tags,
+  query,
+  title,
+  onChange,
+  isLoadingTags,
+  selectedTag,
+  setSelectedTag,
+}: ThreadsSearchInputProps) {
+  // A tap on the chosen chip clears the choice; any other chip replaces it.
+  const onTagPress = (tag: ThreadTag) => setSelectedTag(tag.id === selectedTag?.id ? undefined : tag);
+
+  return (
+    <>
+      <View style={styles.box}>
+        <Text style={styles.lead}>دنبال چی هستی؟</Text>
+        <Input
+          value={query}
+          onChangeText={onChange}
+          placeholder="هر چیز که در جستن آنی ..."
+          style={styles.field}
+          inputStyle={styles.fieldText}
+        />
+        <View style={styles.strip}>
+          {isLoadingTags ? (
+            <ActivityIndicator
+              accessible
+              accessibilityRole="progressbar"
+              accessibilityLabel="در حال بارگذاری"
+              color={theme.colors.primary}
+            />
+          ) : (
+            tags.map((tag) => (
+              <ThreadTagItem key={tag.id} tag={tag} isSelected={tag.id === selectedTag?.id} onPress={onTagPress} />
+            ))
+          )}
+        </View>
+      </View>
+      <SectionTitle title={title} style={styles.title} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    padding: theme.spacing,
+    paddingBottom: theme.spacing / 2,
+    // A percentage margin is a share of the list's width.
+    marginVertical: '20%',
+  },
+  lead: { ...textSizeAndStyle(16, 'bold'), color: theme.colors.primary, marginBottom: theme.spacing / 2 },
+  field: { marginBottom: 0 },
+  fieldText: { writingDirection: 'rtl' },
+  strip: {
+    minHeight: 32,
+    marginVertical: theme.spacing / 2,
+    marginHorizontal: -theme.spacing,
+    paddingHorizontal: theme.spacing,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: theme.spacing / 2,
+    alignItems: 'center',
+  },
+  title: { marginHorizontal: theme.spacing },
+});

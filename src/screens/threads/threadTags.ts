@@ -1,0 +1,18 @@
+import { listOf, numberOf, textOf } from '../../api/readAnswer';
+import type { ThreadTag } from '../../api/records';
+
+/**
+ * The tags of an answer: records with a usable id only, each id as a number and each slug as text,
+ * so chips compare and send ids alike whatever form the backend wrote them in.
+ */
+export function threadTagsOf(value: unknown): ThreadTag[] {
+  return listOf<Record<string, unknown>>(value).flatMap((record) => {
+    const id = numberOf(record.id);
+    return id === undefined ? [] : [{ id, slug: textOf(record.slug) ?? '' }];
+  });
+}
+
+/** The ids as the uploads send them: joined with "," and no spaces, in the order given. */
+export function joinedTagIds(tags: ThreadTag[]): string {
+  return tags.map((tag) => tag.id).join(',');
+}

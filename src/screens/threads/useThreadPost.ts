@@ -1,0 +1,67 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import type { AxiosResponse } from 'axios';
+import { useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { showMessage } from 'react-native-flash-message';
+
+import { NO_ANSWER_MESSAGE } from '../../api/failureMessage';
+import { CreateThreadValidationSchema, type CreateThreadValues } from '../../validation/schemas';
+import { threadForm } from './threadForm';
+
+export interface ThreadPostOptions {
+  /** The "tags" part; empty sends none. */
+  tags: string;
+  /** Sends the form: a question or an answer. */
+  upload: (form: FormData) => Promise<AxiosResponse>;
+  /** The green banner of a success. */
+  successMessage: string;
+  /** Runs after a success, once the banner is up. */
+  onPosted: () => void;
+}
+
+// The picked photo could not be read: no request was made, so the client showed no banner.
+function photoUnreadable(failure: unknown): undefined {
+  console.warn(failure);
+  showMessage({ message: NO_ANSWER_MESSAGE, type: 'danger', icon: 'auto' });
+  return undefined;
+}
+
+/**
+ * The form of a question or an answer: its text (validated), its photo and the upload. A failed
+ * upload keeps the text and the photo; so does a success, for as long as the owner lives.
+ */
+export function useThreadPost({ tags, upload, successMessage, onPosted }: ThreadPostOptions) {
+  const { control, handleSubmit } = useForm<CreateThreadValues>({
+    resolver: zodResolver(CreateThreadValidationSchema),
+    mode: 'all',
+    defaultValues: { content: '' },
+  });
+  const [photo, setPhoto] = useState('');
+  const [isBusy, setIsBusy] = useState(false);
+  // Two quick taps pass the validation together before the busy flag is drawn: one upload only.
+  const isSending = useRef(false);
+
+  const send = async ({ content }: CreateThreadValues) => {
+    if (isSending.current) return;
+    isSending.current = true;
+    setIsBusy(true);
+    try {
+      const form = await threadForm(content, tags, photo).catch(photoUnreadable);
+      if (!form) return;
+      await upload(form);
+      showMessage({ message: successMessage, type: 'success', icon: 'auto' });
+      onPosted();
+    } catch (failure) {
+      // The client has shown the banner; everything typed and picked stays for another try.
+      console.log(failure);
+    } finally {
+      isSending.current = false;
+      setIsBusy(false);
+    }
+  };
+
+  // Built at the tap, not while drawing: `send` reads the guard.
+  const onSend = () => handleSubmit(send)();
+
+  return { control, photo, setPhoto, isBusy, onSend };
+}

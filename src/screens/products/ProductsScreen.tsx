@@ -17,8 +17,7 @@ const ALL_PRODUCTS: Category = { id: 'all', name: 'همه محصولات' };
 
 const keyOf = (product: Product, index: number) => String(product.id ?? index);
 
-// Module-level, so the grid hands the memoised cards the same props on every draw. The first
-// column stands at the right edge.
+// Module-level, so the grid hands the memoised cards the same props on every draw.
 const renderProduct = ({ item, index }: { item: Product; index: number }) => (
   <View style={index % 2 === 0 ? styles.outerCell : styles.innerCell}>
     <VerticalProduct product={item} />
@@ -113,6 +112,7 @@ const styles = StyleSheet.create({
   head: { marginTop: theme.spacing / 2, marginBottom: theme.spacing, gap: theme.spacing / 2 },
   title: { marginHorizontal: theme.spacing },
   // Half the window each; the cards, half the window less 36, keep 24 from the edges and between them.
-  outerCell: { paddingStart: theme.spacing, paddingEnd: theme.spacing / 2, paddingBottom: theme.spacing },
-  innerCell: { paddingStart: theme.spacing / 2, paddingEnd: theme.spacing, paddingBottom: theme.spacing },
+  // Physical sides, as the cells are placed: the first column at the right.
+  outerCell: { paddingRight: theme.spacing, paddingLeft: theme.spacing / 2, paddingBottom: theme.spacing },
+  innerCell: { paddingRight: theme.spacing / 2, paddingLeft: theme.spacing, paddingBottom: theme.spacing },
 });

@@ -1,5 +1,5 @@
 // Test helper: one screen of the tabs' stacks on its own, opened with its route parameters.
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { renderWithProviders, type ProviderOptions } from '../test-utils';
@@ -15,6 +15,7 @@ export async function renderScreen(
   routes: NonNullable<ProviderOptions['routes']> = [],
 ) {
   const result = await renderWithProviders(<></>, { routes: [{ name, component }, ...routes] });
+  await waitFor(() => expect(result.navigation.isReady()).toBe(true));
   await act(async () => {
     result.navigation.navigate(name, params);
   });

@@ -1,14 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useState } from 'react';
 
 import { UserInfoSheet } from '../screens/auth/UserInfoSheet';
 import { AppNavigator } from './AppNavigator';
-import { linking, navigationRef } from './linking';
+import { createAppLinking } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { hideSplashScreen } from './splash';
 
 export function Navigator() {
+  const [{ ref, linking }] = useState(createAppLinking);
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme} onReady={hideSplashScreen}>
+    <NavigationContainer ref={ref} linking={linking} theme={navigationTheme} onReady={hideSplashScreen}>
       <AppNavigator />
       <UserInfoSheet />
     </NavigationContainer>

@@ -60,8 +60,6 @@ const config: NonNullable<LinkingOptions<DrawerParamList>['config']> = {
   },
 };
 
-export const navigationRef = createNavigationContainerRef<DrawerParamList>();
-
 function inMainWorld(state: State | undefined): boolean {
   return state?.routes[state.index ?? 0]?.name === 'App';
 }
@@ -81,46 +79,50 @@ function mainWorldPath(state: State): string {
   }
 }
 
-// A link that arrived outside the main world (signing in, loading the profile) waits here and opens
-// each time the main world appears, until the person has been there and moved on.
-let pendingLink: { state: LinkState; path: string } | undefined;
-let pendingLinkShown = false;
-let wasInMainWorld = false;
+/**
+ * The container's ref and linking options for one run of the app. A link that arrives outside the
+ * main world (signing in, loading the profile) waits, and opens each time the main world appears,
+ * until the person has been there and moved on.
+ */
+export function createAppLinking() {
+  const ref = createNavigationContainerRef<DrawerParamList>();
+  let pendingLink: { state: LinkState; path: string } | undefined;
+  let pendingLinkShown = false;
+  let wasInMainWorld = false;
 
-function stateForLink(path: string): LinkState | undefined {
-  // Only the path counts: a query could hand a screen parameters of any kind.
-  const state = getStateFromPath(path.replace(/[?#].*$/, ''), config);
-  if (!state || !inMainWorld(state)) return undefined;
-  if (navigationRef.isReady() && inMainWorld(navigationRef.getRootState())) return state;
-  pendingLink = { state, path: mainWorldPath(state) };
-  pendingLinkShown = false;
-  return undefined;
-}
-
-navigationRef.addListener('ready', () => {
-  wasInMainWorld = false;
-});
-
-navigationRef.addListener('state', () => {
-  const root = navigationRef.getRootState();
-  const isInMainWorld = inMainWorld(root);
-  const entered = isInMainWorld && !wasInMainWorld;
-  wasInMainWorld = isInMainWorld;
-  if (!root || !isInMainWorld || !pendingLink) return;
-  if (entered) {
+  const stateForLink = (path: string): LinkState | undefined => {
+    // Only the path counts: a query could hand a screen parameters of any kind.
+    const state = getStateFromPath(path.replace(/[?#].*$/, ''), config);
+    if (!state || !inMainWorld(state)) return undefined;
+    if (ref.isReady() && inMainWorld(ref.getRootState())) return state;
+    pendingLink = { state, path: mainWorldPath(state) };
     pendingLinkShown = false;
-    navigationRef.resetRoot(pendingLink.state);
-  } else if (mainWorldPath(root) === pendingLink.path) {
-    pendingLinkShown = true;
-  } else if (pendingLinkShown) {
-    pendingLink = undefined;
-  }
-});
+    return undefined;
+  };
 
-export const linking: LinkingOptions<DrawerParamList> = {
-  prefixes: ['golnakh://'],
-  config,
-  getStateFromPath: stateForLink,
-  // Outside the main world the address stays the link that waits, so a reload keeps it too.
-  getPathFromState: (state) => (inMainWorld(state) ? mainWorldPath(state) : (pendingLink?.path ?? '/')),
-};
+  ref.addListener('state', () => {
+    const root = ref.getRootState();
+    const isInMainWorld = inMainWorld(root);
+    const entered = isInMainWorld && !wasInMainWorld;
+    wasInMainWorld = isInMainWorld;
+    if (!root || !isInMainWorld || !pendingLink) return;
+    if (entered) {
+      pendingLinkShown = false;
+      ref.resetRoot(pendingLink.state);
+    } else if (mainWorldPath(root) === pendingLink.path) {
+      pendingLinkShown = true;
+    } else if (pendingLinkShown) {
+      pendingLink = undefined;
+    }
+  });
+
+  const linking: LinkingOptions<DrawerParamList> = {
+    prefixes: ['golnakh://'],
+    config,
+    getStateFromPath: stateForLink,
+    // Outside the main world the address stays the link that waits, so a reload keeps it too.
+    getPathFromState: (state) => (inMainWorld(state) ? mainWorldPath(state) : (pendingLink?.path ?? '/')),
+  };
+
+  return { ref, linking };
+}

@@ -23,7 +23,7 @@ const openProduct = (params: object) => renderScreen('ProductDetails', ProductDe
 
 const isLoading = () => screen.queryByRole('progressbar', { name: 'در حال بارگذاری' }) !== null;
 const detailsArrived = () => waitFor(() => expect(isLoading()).toBe(false));
-const orderButton = (name = /^(سفارش محصول|تمام شد)$/) => screen.getByRole('button', { name });
+const orderButton = (name: string | RegExp = /^(سفارش محصول|تمام شد)$/) => screen.getByRole('button', { name });
 const addButton = () => screen.getByRole('button', { name: 'افزودن به سبد خرید' });
 const sheetIsOpen = () => screen.queryByText('جمع مبلغ سفارش') !== null;
 const quantity = () => within(screen.getByText('تعداد').parent!).getAllByText(/.*/)[1].props.children;

@@ -66,7 +66,7 @@ export function CourseDetailsScreen() {
     <>
       <ImageCarousel key={picture ?? ''} images={[{ url: picture, type: 'preview' }]} />
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
+        <Text accessibilityRole="header" style={styles.title}>{title}</Text>
         <Text style={styles.description}>{textOf(course?.description) ?? ''}</Text>
       </View>
       {course ? (
@@ -138,7 +138,8 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.green[50],
   },
   factLabel: { ...textSizeAndStyle(14, 'light'), color: theme.colors.black },
-  factValue: { ...textSizeAndStyle(14, 'medium'), color: theme.colors.primary },
+  // No fixed direction: a value as received reads its own way ("2.4 GB" left to right).
+  factValue: { fontFamily: theme.fontFamily.medium, fontSize: 14, color: theme.colors.primary },
   commentsTitle: { marginTop: theme.spacing / 2 },
   spinner: { marginVertical: theme.spacing },
 });

@@ -69,7 +69,7 @@ export function ProductDetailsScreen() {
     <>
       <ImageCarousel key={JSON.stringify(images.map((image) => image.url))} images={images} />
       <View style={styles.texts}>
-        <Text style={styles.title}>{RTLCharacter + title}</Text>
+        <Text accessibilityRole="header" style={styles.title}>{RTLCharacter + title}</Text>
         <Text style={styles.description}>{description ? RTLCharacter + description : ''}</Text>
       </View>
       {product ? (

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -40,6 +40,7 @@ export function ProductsScreen() {
   const [selected, setSelected] = useState(String(ALL_PRODUCTS.id));
   // Only the latest request decides: a slow answer for a category left behind must not fill the grid.
   const latestRequest = useRef(0);
+  const grid = useRef<FlashListRef<Product>>(null);
 
   const requestProducts = useCallback((category: string) => {
     const request = ++latestRequest.current;
@@ -80,18 +81,23 @@ export function ProductsScreen() {
     if (category === selected) return;
     setSelected(category);
     fetchProducts(category);
+    // Another list: it starts at its top, under the chips.
+    grid.current?.scrollToOffset({ offset: 0 });
   };
 
   return (
     <View style={styles.screen}>
       <Header right={{ render: 'logo' }} left={{ render: 'actions' }} />
       <FlashList
+        ref={grid}
         testID="products-grid"
         data={data}
         numColumns={2}
         keyExtractor={keyOf}
         renderItem={renderProduct}
         CellRendererComponent={RightToLeftCell}
+        // A new list is shown from its top, not scrolled to where a card of the old one stood.
+        maintainVisibleContentPosition={{ disabled: true }}
         ListHeaderComponent={
           <View style={styles.head}>
             <SectionTitle title="خرازی" style={styles.title} />

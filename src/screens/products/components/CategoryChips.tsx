@@ -31,7 +31,7 @@ export function CategoryChips({ categories, selected, onSelect }: CategoryChipsP
             key={id}
             accessibilityRole="radio"
             accessibilityLabel={name}
-            accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
             onPress={() => onSelect(id)}
             style={[styles.chip, isSelected && styles.selectedChip]}
           >

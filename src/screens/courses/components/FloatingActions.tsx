@@ -23,7 +23,7 @@ export interface FloatingActionsProps {
 /** The price and the gold button that float over a details screen's lower left corner, above the tab bar. */
 export function FloatingActions({ price, discount, label, icon, onPress, inactive = false, children }: FloatingActionsProps) {
   return (
-    <View style={styles.floating} pointerEvents="box-none">
+    <View style={styles.floating}>
       <Price price={price} discount={discount} style={styles.price} />
       <Button
         backgroundColor={theme.colors.yellow[200]}
@@ -44,7 +44,15 @@ export function FloatingActions({ price, discount, label, icon, onPress, inactiv
 
 const styles = StyleSheet.create({
   // The physical left corner; flex-end is the left edge in the right-to-left layout.
-  floating: { position: 'absolute', left: theme.spacing, bottom: 0, alignItems: 'flex-end', gap: theme.spacing / 4 },
+  floating: {
+    position: 'absolute',
+    left: theme.spacing,
+    bottom: 0,
+    alignItems: 'flex-end',
+    gap: theme.spacing / 4,
+    // Taps between the price and the button reach the page under them.
+    pointerEvents: 'box-none',
+  },
   price: { backgroundColor: theme.colors.white, paddingHorizontal: theme.spacing / 4 },
   button: { paddingHorizontal: theme.spacing / 2, backgroundColor: theme.colors.yellow[200] },
 });

@@ -83,6 +83,19 @@ describe('answers in the documented shapes', () => {
     expect(suggested[0]).toHaveProperty('name');
   });
 
+  it('holds 2,000 products after the many-products switch, each with its details, until a reset', async () => {
+    await session.api.post('/__control/many-products');
+    const all = (await get('/v1/products')).data.products.data;
+    expect(all).toHaveLength(2000);
+    expect(new Set(all.map((product: { id: number }) => product.id)).size).toBe(2000);
+    expect((await get('/v1/products/2000')).data).toMatchObject({ id: 2000, title: expect.stringContaining('۲۰۰۰') });
+    expect((await get('/v1/products?category=3')).data.products.data.length).toBeGreaterThan(300);
+
+    session.backend.reset();
+    session.token = session.backend.signIn().token;
+    expect((await get('/v1/products')).data.products.data).toHaveLength(30);
+  });
+
   it('gives the user, bought courses, orders and the shipping price', async () => {
     expect((await get('/v1/profile')).data).toMatchObject({ phone: '9121234567', postalcode: '1416753841' });
     expect((await get('/v1/profile/courses')).data[0]).toEqual({

@@ -23,6 +23,7 @@ import { paymentPages, paymentRoutes } from './routes/payment';
 import { profileRoutes } from './routes/profile';
 import { threadRoutes } from './routes/threads';
 import { SEEDED_PHONE } from './seed/accounts';
+import { manyProducts } from './seed/catalogue';
 import { StandInState } from './state';
 import { anyMobileForm } from './text';
 import { UploadStore } from './uploads';
@@ -60,7 +61,11 @@ export type StandInBackend = {
   reset(): void;
   /** A fresh token for the number (default the seeded user's 09121234567), skipping the code. */
   signIn(phone?: string): { token: string; user: SignedInUser };
+  /** The shop holds `count` products (default 2,000): the seeded ones and numbered copies; `reset` undoes it. */
+  manyProducts(count?: number): void;
 };
+
+const MANY_PRODUCTS = 2000;
 
 const UPLOAD_LIMIT = 10 * 1024 * 1024;
 
@@ -228,6 +233,9 @@ export async function startBackend(options: StandInOptions = {}): Promise<StandI
       if (!stored) throw new Error(`not a mobile number: ${phone}`);
       const account = state.accountFor(stored);
       return { token: state.issueToken(account.user.id), user: userView(account.user, (path) => `${url}${path}`) };
+    },
+    manyProducts: (count = MANY_PRODUCTS) => {
+      state.catalogue.products = manyProducts(count);
     },
   };
   controlRoutes(app, () => backend);

@@ -21,7 +21,10 @@ async function namelessButtons(page: Page) {
   return result.violations.flatMap((violation) => violation.nodes.map((node) => node.html));
 }
 
-async function expectNamed(page: Page, controls: [role: 'button' | 'tab' | 'link' | 'textbox' | 'img', name: string][]) {
+async function expectNamed(
+  page: Page,
+  controls: [role: 'button' | 'tab' | 'link' | 'textbox' | 'img' | 'radio', name: string][],
+) {
   for (const [role, name] of controls) await expect(page.getByRole(role, { name }).first()).toBeAttached();
   expect(await namelessButtons(page)).toEqual([]);
 }
@@ -152,5 +155,66 @@ test('the community board, its question and its sheets name every control', asyn
     ['textbox', 'پاسخ شما'],
     ['button', 'افزودن عکس'],
     ['button', 'ارسال پاسخ'],
+  ]);
+});
+
+test('the course list, a course and its purchase sheet name every control', async ({ page }) => {
+  const courses = await standIn.read<{ name: string }[]>('/v1/courses');
+  await signInToHome(page);
+  await page.getByRole('tab', { name: 'دوره‌ها' }).click();
+  await expectNamed(page, [
+    ['button', courses[0].name],
+    ['button', courses[1].name],
+  ]);
+
+  await page.getByRole('button', { name: courses[2].name }).click();
+  await expect(page.getByRole('button', { name: 'ثبت نام در دوره' })).toBeVisible();
+  await expectNamed(page, [
+    ['button', 'بازگشت'],
+    ['img', 'تصویر ۱ از ۱'],
+    ['textbox', 'نظر شما'],
+    ['button', 'ارسال نظر'],
+    ['button', 'ثبت نام در دوره'],
+  ]);
+
+  await page.getByRole('button', { name: 'ثبت نام در دوره' }).click();
+  await expect(page.getByRole('button', { name: 'تایید و پرداخت' })).toBeVisible();
+  await expectNamed(page, [
+    ['button', 'تایید و پرداخت'],
+    ['button', 'بستن'],
+  ]);
+});
+
+test('the store, a product and its basket sheet name every control', async ({ page }) => {
+  await signInToHome(page);
+  await page.getByRole('tab', { name: /^خرازی/ }).click();
+  await expect(page.getByRole('radio', { name: 'همه محصولات' })).toBeChecked();
+  await expectNamed(page, [
+    ['radio', 'همه محصولات'],
+    ['radio', 'ابزار خیاطی'],
+    ['button', 'نخ پلی‌استر ۵۰۰ متری'],
+  ]);
+
+  await page.getByRole('radio', { name: 'ابزار خیاطی' }).click();
+  await expect(page.getByRole('radio', { name: 'ابزار خیاطی' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'همه محصولات' })).not.toBeChecked();
+  await page.getByRole('button', { name: 'قیچی خیاطی ۲۴ سانتی' }).click();
+  await expect(page.getByRole('button', { name: 'سفارش محصول' })).toBeVisible();
+  await expectNamed(page, [
+    ['button', 'بازگشت'],
+    ['button', 'سبد خرید، ۳ کالا'],
+    ['img', 'تصویر ۱ از ۳'],
+    ['textbox', 'نظر شما'],
+    ['button', 'قیچی زیگزاگ'],
+    ['button', 'سفارش محصول'],
+  ]);
+
+  await page.getByRole('button', { name: 'سفارش محصول' }).click();
+  await expect(page.getByRole('button', { name: 'افزودن به سبد خرید' })).toBeVisible();
+  await expectNamed(page, [
+    ['button', 'افزایش تعداد'],
+    ['button', 'کاهش تعداد'],
+    ['button', 'افزودن به سبد خرید'],
+    ['button', 'بستن'],
   ]);
 });

@@ -53,8 +53,10 @@ test('a product banner pushes the product details on the home stack', async ({ p
   await standIn.setFault('GET', '/v1/index', { kind: 'field', path: 'data.bannerList', value: [PRODUCT_BANNER] });
   await signInToHome(page);
   await page.getByRole('button', { name: PRODUCT_BANNER.name }).first().click();
-  await expect(page.getByText('ProductDetails')).toBeVisible();
-  await expect(page.getByText('{"productId":19}')).toBeVisible();
+  await expect(page.getByText('جزییات محصول')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'چرخ خیاطی خانگی ۱۲ کاره' })).toBeVisible();
+  await expect(page).toHaveURL(/\/product\/19$/);
+  await expect(page.getByRole('tab', { name: 'صفحه اصلی' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a url banner opens a new browser page and pushes nothing', async ({ page, context }) => {
@@ -64,22 +66,22 @@ test('a url banner opens a new browser page and pushes nothing', async ({ page, 
   await page.getByRole('link', { name: URL_BANNER.name }).first().click();
   expect((await opened).url()).toBe(URL_BANNER.value);
   await expect(page.getByRole('button', { name: 'خرازی' })).toBeVisible();
-  await expect(page.getByText('ProductDetails')).toBeHidden();
+  await expect(page.getByText('جزییات محصول')).toBeHidden();
 });
 
 test('each tab keeps its history, and pressing the focused tab pops to its first screen', async ({ page }) => {
   await signInToHome(page);
   const course = await firstHomeCourse();
   await page.getByRole('button', { name: course }).click();
-  await expect(page.getByText('CourseDetails')).toBeVisible();
+  await expect(page.getByText('جزییات دوره')).toBeVisible();
 
   await page.getByRole('tab', { name: /^خرازی/ }).click();
-  await expect(page.getByText('Products')).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'همه محصولات' })).toBeVisible();
   await page.getByRole('tab', { name: 'صفحه اصلی' }).click();
-  await expect(page.getByText('CourseDetails')).toBeVisible();
+  await expect(page.getByText('جزییات دوره')).toBeVisible();
 
   await page.getByRole('tab', { name: 'صفحه اصلی' }).click();
-  await expect(page.getByText('CourseDetails')).toBeHidden();
+  await expect(page.getByText('جزییات دوره')).toBeHidden();
   await expect(page.getByRole('button', { name: course })).toBeVisible();
 });
 

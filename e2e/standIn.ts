@@ -22,6 +22,8 @@ export const standIn = {
   setFault: (method: string, path: string, fault: Fault) => control('POST', 'faults', { method, path, fault }),
   clearFaults: () => control('DELETE', 'faults'),
   otpFor: (phone: string) => control<{ code: string }>('GET', 'otp?phone=' + encodeURIComponent(phone)).then((data) => data.code),
+  /** The shop holds 2,000 products until the next reset. */
+  manyProducts: () => control('POST', 'many-products'),
   signIn: (phone?: string) => control<{ token: string; user: unknown }>('POST', 'sign-in', { phone }),
   /** The `data` of a GET of the app's backend, as the seeded user sees it. */
   async read<T>(path: string): Promise<T> {

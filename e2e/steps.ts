@@ -35,6 +35,17 @@ export async function signInToHome(page: Page) {
   await expect(page.getByRole('tab', { name: 'صفحه اصلی' })).toBeVisible();
 }
 
+/** Focuses a tab of the main world by the start of its name (the store tab also counts the basket). */
+export async function openTab(page: Page, name: string) {
+  await page.getByRole('tab', { name: new RegExp(`^${name}`) }).click();
+}
+
+/** The basket as the two badges show it: the header's basket button and the store tab. */
+export async function expectBasketCount(page: Page, count: string) {
+  await expect(page.getByRole('button', { name: `سبد خرید، ${count} کالا` }).first()).toBeVisible();
+  await expect(page.getByRole('tab', { name: `خرازی، ${count} کالا` })).toBeVisible();
+}
+
 export async function screenshot(page: Page, name: string, fullPage = false) {
   await page.screenshot({ path: `e2e/artifacts/screens/${name}.png`, fullPage });
 }

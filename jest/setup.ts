@@ -9,6 +9,8 @@ jest.mock('react-native-worklets', () => ({
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The virtualised grid measures its window and cells, which Jest does not lay out.
+require('@shopify/flash-list/jestSetup');
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));
 
 // Banners still show, and tests can count them: every failure must show exactly one. They stay up:

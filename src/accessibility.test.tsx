@@ -8,8 +8,13 @@ import { Button } from './components/Button';
 import { Header } from './components/Header';
 import { Input } from './components/Input';
 import { BrandLogo, DotGridArt, SectionDotsArt, SquircleArt, type DrawingProps } from './icons';
+import { CourseDetailsScreen } from './screens/courses/CourseDetailsScreen';
+import { CoursesScreen } from './screens/courses/CoursesScreen';
+import { ProductDetailsScreen } from './screens/products/ProductDetailsScreen';
+import { ProductsScreen } from './screens/products/ProductsScreen';
 import { renderMainApp } from './testing/renderMainApp';
 import { renderProfileTab } from './testing/renderProfileTab';
+import { renderScreen } from './testing/renderScreen';
 import { AppState } from './store/appState';
 import { fetchBasket } from './store/basketActions';
 import { selectBasketIsLoading } from './store/basketSlice';
@@ -101,6 +106,43 @@ const scenes = {
     await fireEvent.press(screen.getByRole('button', { name: 'پاسخ' }));
     return {};
   },
+
+  async courses() {
+    storeTokenFor(backend());
+    await renderScreen('Courses', CoursesScreen, {}, ['CourseDetails', 'Basket']);
+    await screen.findByRole('button', { name: catalogue.courses[0].name }, { timeout: 3000 });
+    return {};
+  },
+  async courseDetails() {
+    storeTokenFor(backend());
+    await renderScreen('CourseDetails', CourseDetailsScreen, { courseId: 3 }, ['Basket']);
+    await screen.findByRole('button', { name: 'ثبت نام در دوره' }, { timeout: 3000 });
+    return {};
+  },
+  async store() {
+    storeTokenFor(backend());
+    await renderScreen('Products', ProductsScreen, {}, ['ProductDetails', 'Basket']);
+    await screen.findByRole('radio', { name: catalogue.categories[0].name }, { timeout: 3000 });
+    return {};
+  },
+  async productDetails() {
+    storeTokenFor(backend());
+    await renderScreen('ProductDetails', ProductDetailsScreen, { productId: 15 }, ['Basket']);
+    await screen.findByRole('button', { name: 'سفارش محصول' }, { timeout: 3000 });
+    return {};
+  },
+  async courseSheet() {
+    await scenes.courseDetails();
+    await fireEvent.press(screen.getByRole('button', { name: 'ثبت نام در دوره' }));
+    await screen.findByRole('button', { name: 'تایید و پرداخت' });
+    return {};
+  },
+  async productSheet() {
+    await scenes.productDetails();
+    await fireEvent.press(screen.getByRole('button', { name: 'سفارش محصول' }));
+    await screen.findByRole('button', { name: 'افزودن به سبد خرید' });
+    return {};
+  },
   async controls() {
     await renderWithProviders(
       <>
@@ -121,7 +163,7 @@ const scenes = {
 };
 
 // A text field has no role of its own: a screen reader names it by its label, then says what it is.
-type Role = 'button' | 'link' | 'tab' | 'image' | 'text field';
+type Role = 'button' | 'link' | 'tab' | 'radio' | 'image' | 'text field';
 
 interface Control {
   control: string;
@@ -129,6 +171,7 @@ interface Control {
   role: Role;
   name: string;
   selected?: boolean;
+  checked?: boolean;
 }
 
 const controls: Control[] = [
@@ -176,6 +219,20 @@ const controls: Control[] = [
   { control: 'the answer field', scene: 'answerSheet', role: 'text field', name: 'پاسخ شما' },
   { control: 'the add-photo row', scene: 'answerSheet', role: 'button', name: 'افزودن عکس' },
   { control: 'the answer’s send button', scene: 'answerSheet', role: 'button', name: 'ارسال پاسخ' },
+  { control: 'a wide course card', scene: 'courses', role: 'button', name: catalogue.courses[0].name },
+  { control: 'the comment field', scene: 'courseDetails', role: 'text field', name: 'نظر شما' },
+  { control: 'the comment button', scene: 'courseDetails', role: 'button', name: 'ارسال نظر' },
+  { control: 'the register button', scene: 'courseDetails', role: 'button', name: 'ثبت نام در دوره' },
+  { control: 'the payment button', scene: 'courseSheet', role: 'button', name: 'تایید و پرداخت' },
+  { control: 'a course picture', scene: 'courseDetails', role: 'image', name: 'تصویر ۱ از ۱' },
+  { control: 'the chosen category chip', scene: 'store', role: 'radio', name: 'همه محصولات', checked: true },
+  { control: 'another category chip', scene: 'store', role: 'radio', name: catalogue.categories[0].name, checked: false },
+  { control: 'a product card in the grid', scene: 'store', role: 'button', name: catalogue.products[0].name },
+  { control: 'the order button', scene: 'productDetails', role: 'button', name: 'سفارش محصول' },
+  { control: 'a suggested product', scene: 'productDetails', role: 'button', name: catalogue.products[15].name },
+  { control: 'the button that raises the quantity', scene: 'productSheet', role: 'button', name: 'افزایش تعداد' },
+  { control: 'the button that lowers the quantity', scene: 'productSheet', role: 'button', name: 'کاهش تعداد' },
+  { control: 'the add-to-basket button', scene: 'productSheet', role: 'button', name: 'افزودن به سبد خرید' },
   { control: 'the header’s back button', scene: 'controls', role: 'button', name: 'بازگشت' },
   { control: 'pressable header content', scene: 'controls', role: 'button', name: 'تایید' },
   { control: 'the basket button with an empty basket', scene: 'controls', role: 'button', name: 'سبد خرید' },
@@ -189,13 +246,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-it.each(controls)('$control: role "$role", name "$name"', async ({ scene, role, name, selected }) => {
+it.each(controls)('$control: role "$role", name "$name"', async ({ scene, role, name, selected, checked }) => {
   const options = await scenes[scene]();
   const wait = { timeout: 3000 };
   if (role === 'text field') {
     expect((await screen.findByLabelText(name, options, wait)).type).toBe('TextInput');
   } else {
-    const state = selected === undefined ? {} : { selected };
+    const state = { ...(selected === undefined ? {} : { selected }), ...(checked === undefined ? {} : { checked }) };
     expect(await screen.findByRole(role, { name, ...state, ...options }, wait)).toBeOnTheScreen();
   }
 });

@@ -51,6 +51,11 @@ export function controlRoutes(app: FastifyInstance, backend: () => StandInBacken
     }
   });
 
+  app.post('/__control/many-products', async () => {
+    backend().manyProducts();
+    return { data: {} };
+  });
+
   app.post('/__control/reset', async () => {
     backend().reset();
     return { data: {} };

@@ -514,6 +514,23 @@ const products: StoredProduct[] = [
   },
 ];
 
+const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+
+/**
+ * The seeded products followed by numbered copies of them, `count` products in all: a long shop for
+ * the grid's virtualisation. The copies have no comments and no suggestions.
+ */
+export function manyProducts(count: number): StoredProduct[] {
+  return Array.from({ length: count }, (_, index) => {
+    const product = structuredClone(products[index % products.length]);
+    if (index < products.length) return product;
+    const id = index + 1;
+    delete product.suggestionIds;
+    const number = String(id).replace(/\d/g, (digit) => PERSIAN_DIGITS[Number(digit)]);
+    return { ...product, id, name: `${product.name} - ${number}`, comments: [] };
+  });
+}
+
 export const catalogue: Catalogue = {
   description:
     'آموزشگاه خیاطی گلنخ از سال ۱۳۹۰ در کنار هنرجویان است. دوره‌های ویدیویی ما را هر جا که هستید ببینید و ابزار و لوازم خرازی مورد نیازتان را از فروشگاه ما تهیه کنید.',

@@ -12,30 +12,33 @@ export interface PriceProps {
   style?: StyleProp<ViewStyle>;
 }
 
-function toman(amount: number | string): string {
-  return convertToPersianNumber(formatNumber(amount));
+/** An amount of toman as shown: rounded to whole toman (formatNumber never rounds), then grouped, in Persian digits. */
+export function tomanText(amount: number | undefined): string {
+  return amount === undefined ? '' : convertToPersianNumber(formatNumber(Math.round(amount)));
 }
 
-// formatNumber never rounds, so a fractional amount is rounded to whole toman first; a discount
-// above 100 % would otherwise come out as a positive amount once formatNumber drops the minus.
-function payableAmount(listPrice: number | undefined, discount: number): number | string {
-  if (listPrice === undefined) return '';
-  return Math.max(0, Math.round(listPrice - (listPrice * discount) / 100));
+/**
+ * The price after the discount, not yet rounded; nothing without a usable price. A discount above
+ * 100 % gives 0, where formatNumber would otherwise drop the minus and show a positive amount.
+ */
+export function payablePrice(price: unknown, discount: unknown): number | undefined {
+  const listPrice = numberOf(price);
+  if (listPrice === undefined) return undefined;
+  return Math.max(0, listPrice - (listPrice * (numberOf(discount) ?? 0)) / 100);
 }
 
 /** The payable price in toman and, under a discount, the struck list price with the percentage. */
 export function Price({ price, discount, style }: PriceProps) {
-  const listPrice = numberOf(price);
   const percent = numberOf(discount) ?? 0;
   return (
     <View style={[styles.block, style]}>
       <View style={styles.row}>
-        <Text style={styles.payable}>{toman(payableAmount(listPrice, percent))}</Text>
+        <Text style={styles.payable}>{tomanText(payablePrice(price, percent))}</Text>
         <Text style={styles.currency}>تومان</Text>
       </View>
       {percent > 0 ? (
         <View style={styles.row}>
-          <Text style={styles.listPrice}>{toman(listPrice ?? '')}</Text>
+          <Text style={styles.listPrice}>{tomanText(numberOf(price))}</Text>
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{convertToPersianNumber(percent) + '%'}</Text>
           </View>

@@ -1,6 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { CoursesScreen } from '../screens/courses/CoursesScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { ProductsScreen } from '../screens/products/ProductsScreen';
 import { EditProfileScreen } from '../screens/profile/EditProfileScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { ThreadDetailsScreen } from '../screens/threads/ThreadDetailsScreen';
@@ -20,8 +22,8 @@ import type {
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 const HomeTab = createTabWithScreens<HomeStackParamList>([{ name: 'Home', component: HomeScreen }]);
-const CoursesTab = createTabWithScreens<CoursesStackParamList>([{ name: 'Courses', component: RouteStandInScreen }]);
-const StoreTab = createTabWithScreens<StoreStackParamList>([{ name: 'Products', component: RouteStandInScreen }]);
+const CoursesTab = createTabWithScreens<CoursesStackParamList>([{ name: 'Courses', component: CoursesScreen }]);
+const StoreTab = createTabWithScreens<StoreStackParamList>([{ name: 'Products', component: ProductsScreen }]);
 const ThreadsTab = createTabWithScreens<ThreadsStackParamList>([
   { name: 'Threads', component: ThreadsScreen },
   { name: 'ThreadDetails', component: ThreadDetailsScreen },

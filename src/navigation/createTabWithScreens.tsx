@@ -2,6 +2,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { CourseDetailsScreen } from '../screens/courses/CourseDetailsScreen';
+import { ProductDetailsScreen } from '../screens/products/ProductDetailsScreen';
 import { RouteStandInScreen } from './RouteStandInScreen';
 import type { SharedStackParamList } from './types';
 
@@ -13,8 +15,8 @@ export interface TabScreen<ParamList> {
 
 // Reachable from every tab, so opening them never leaves the current tab.
 const sharedScreens: TabScreen<SharedStackParamList>[] = [
-  { name: 'CourseDetails', component: RouteStandInScreen },
-  { name: 'ProductDetails', component: RouteStandInScreen },
+  { name: 'CourseDetails', component: CourseDetailsScreen },
+  { name: 'ProductDetails', component: ProductDetailsScreen },
   { name: 'Basket', component: RouteStandInScreen },
 ];
 

@@ -6,9 +6,9 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { numberOf, pictureOf, textOf } from '../../../api/readAnswer';
 import type { Course } from '../../../api/records';
-import { PersonIcon } from '../../../icons';
 import type { SharedStackParamList } from '../../../navigation/types';
 import { convertToPersianNumber, formatNumber, textSizeAndStyle, theme } from '../../../theme';
+import { ParticipantsPill } from './ParticipantsPill';
 
 export interface VerticalCourseProps {
   course: Course;
@@ -31,10 +31,7 @@ export const VerticalCourse = memo(function VerticalCourse({ course }: VerticalC
           style={StyleSheet.absoluteFill}
         />
         <LinearGradient colors={[theme.colors.generatePrimary(0), theme.colors.primary]} style={styles.band}>
-          <View style={styles.pill}>
-            <PersonIcon width={16} height={16} fill={theme.colors.white} />
-            <Text style={styles.count}>{convertToPersianNumber(numberOf(course.count) ?? 0)}</Text>
-          </View>
+          <ParticipantsPill count={course.count} />
           <View>
             <Text style={styles.currency}>تومان</Text>
             <Text style={styles.price}>{convertToPersianNumber(formatNumber(numberOf(course.price) ?? ''))}</Text>
@@ -67,16 +64,6 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'space-between',
   },
-  pill: {
-    height: 24,
-    borderRadius: 12,
-    paddingHorizontal: theme.spacing / 4,
-    gap: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: theme.colors.yellow[200],
-  },
-  count: { ...textSizeAndStyle(14, 'medium'), color: theme.colors.white },
   currency: { ...textSizeAndStyle(12, 'medium'), color: theme.colors.yellow[200], writingDirection: 'ltr' },
   price: { ...textSizeAndStyle(18, 'bold'), color: theme.colors.white },
   name: { ...textSizeAndStyle(14, 'medium'), color: theme.colors.primary, marginTop: theme.spacing / 4 },

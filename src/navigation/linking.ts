@@ -1,0 +1,128 @@
+import {
+  createNavigationContainerRef,
+  findFocusedRoute,
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { courseIdOf, productIdOf } from './detailsIds';
+import type { DrawerParamList } from './types';
+
+// Addresses of the main world's screens: on the web the address bar follows the stack, and
+// golnakh://course/3 or golnakh://product/19 opens a course or a product on a phone. A link is
+// only ever read as a screen and a number; nothing in it reaches an address outside the app.
+
+type State = NavigationState | PartialState<NavigationState>;
+type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
+
+/** The id in a link: whole digits, Latin or Persian; anything else is no id, and the screen falls back. */
+function linkId(text: string): number | undefined {
+  const digits = text.replace(/[۰-۹]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0));
+  return /^[0-9]{1,15}$/.test(digits) ? Number(digits) : undefined;
+}
+
+// A course link opens on the courses tab and a product link on the store tab, each over its list.
+const config: NonNullable<LinkingOptions<DrawerParamList>['config']> = {
+  screens: {
+    App: {
+      screens: {
+        HomeTab: { screens: { Home: '' } },
+        CoursesTab: {
+          initialRouteName: 'Courses',
+          screens: { Courses: 'courses', CourseDetails: { path: 'course/:courseId', parse: { courseId: linkId } } },
+        },
+        StoreTab: {
+          initialRouteName: 'Products',
+          screens: {
+            Products: 'store',
+            ProductDetails: { path: 'product/:productId', parse: { productId: linkId } },
+            Basket: 'basket',
+          },
+        },
+        ThreadsTab: {
+          initialRouteName: 'Threads',
+          screens: { Threads: 'threads', ThreadDetails: { path: 'thread/:id', parse: { id: linkId } } },
+        },
+        ProfileTab: {
+          initialRouteName: 'Profile',
+          screens: {
+            Profile: 'profile',
+            EditProfile: 'profile/edit',
+            UserCourses: 'profile/courses',
+            UserProducts: 'profile/orders',
+          },
+        },
+      },
+    },
+  },
+};
+
+function inMainWorld(state: State | undefined): boolean {
+  return state?.routes[state.index ?? 0]?.name === 'App';
+}
+
+/** The address of a state of the main world; the shared screens have one address on every tab. */
+function mainWorldPath(state: State): string {
+  const route = findFocusedRoute(state);
+  switch (route?.name) {
+    case 'CourseDetails':
+      return `/course/${courseIdOf(route.params)}`;
+    case 'ProductDetails':
+      return `/product/${productIdOf(route.params)}`;
+    case 'Basket':
+      return '/basket';
+    default:
+      return getPathFromState(state, config);
+  }
+}
+
+/**
+ * The container's ref and linking options for one run of the app. A link that arrives outside the
+ * main world (signing in, loading the profile) waits, and opens each time the main world appears,
+ * until the person has been there and moved on.
+ */
+export function createAppLinking() {
+  const ref = createNavigationContainerRef<DrawerParamList>();
+  let pendingLink: { state: LinkState; path: string } | undefined;
+  let pendingLinkShown = false;
+  let wasInMainWorld = false;
+
+  const stateForLink = (path: string): LinkState | undefined => {
+    // Only the path counts: a query could hand a screen parameters of any kind.
+    const state = getStateFromPath(path.replace(/[?#].*$/, ''), config);
+    if (!state || !inMainWorld(state)) return undefined;
+    if (ref.isReady() && inMainWorld(ref.getRootState())) return state;
+    pendingLink = { state, path: mainWorldPath(state) };
+    pendingLinkShown = false;
+    return undefined;
+  };
+
+  ref.addListener('state', () => {
+    const root = ref.getRootState();
+    const isInMainWorld = inMainWorld(root);
+    const entered = isInMainWorld && !wasInMainWorld;
+    wasInMainWorld = isInMainWorld;
+    if (!root || !isInMainWorld || !pendingLink) return;
+    if (entered) {
+      pendingLinkShown = false;
+      ref.resetRoot(pendingLink.state);
+    } else if (mainWorldPath(root) === pendingLink.path) {
+      pendingLinkShown = true;
+    } else if (pendingLinkShown) {
+      pendingLink = undefined;
+    }
+  });
+
+  const linking: LinkingOptions<DrawerParamList> = {
+    prefixes: ['golnakh://'],
+    config,
+    getStateFromPath: stateForLink,
+    // Outside the main world the address stays the link that waits, so a reload keeps it too.
+    getPathFromState: (state) => (inMainWorld(state) ? mainWorldPath(state) : (pendingLink?.path ?? '/')),
+  };
+
+  return { ref, linking };
+}

@@ -1,0 +1,67 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { pictureOf, textOf } from '../../../api/readAnswer';
+import type { Course } from '../../../api/records';
+import { Price } from '../../../components/Price';
+import type { SharedStackParamList } from '../../../navigation/types';
+import { RTLCharacter, textSizeAndStyle, theme } from '../../../theme';
+import { WINDOW_WIDTH } from '../../../theme/windowSize';
+import { ParticipantsPill } from '../../home/components/ParticipantsPill';
+
+const OVERHANG = theme.spacing / 2;
+
+export interface HorizontalCourseProps {
+  course: Course;
+}
+
+/** The wide course card of the course list: the overhanging picture, the title, participants and price. */
+export const HorizontalCourse = memo(function HorizontalCourse({ course }: HorizontalCourseProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<SharedStackParamList>>();
+  const name = textOf(course.name) ?? '';
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => navigation.push('CourseDetails', { course })}
+      style={styles.card}
+    >
+      <View style={styles.picture}>
+        <Image source={pictureOf(course.image)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      </View>
+      <View style={styles.body}>
+        {/* The mark goes after the name here: a name ending in Latin text keeps its place at the end. */}
+        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+          {name + RTLCharacter}
+        </Text>
+        <View style={styles.bottomRow}>
+          <ParticipantsPill count={course.count} />
+          <Price price={course.price} discount={course.discount} />
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    borderRadius: theme.radius,
+    backgroundColor: theme.colors.yellow[50],
+    // Room for the picture that sticks out at the physical right.
+    marginRight: OVERHANG,
+  },
+  picture: {
+    width: WINDOW_WIDTH * 0.3,
+    aspectRatio: 1,
+    borderRadius: theme.radius,
+    overflow: 'hidden',
+    backgroundColor: theme.colors.grey,
+    transform: [{ translateX: OVERHANG }, { translateY: -OVERHANG }],
+  },
+  body: { flex: 1, padding: theme.spacing / 2, justifyContent: 'space-between' },
+  title: { ...textSizeAndStyle(16, 'bold'), color: theme.colors.primary },
+  bottomRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+});

@@ -1,0 +1,124 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { api } from '../../api/api';
+import { answerData, listOf, recordOf, textOf } from '../../api/readAnswer';
+import type { Category, Product } from '../../api/records';
+import { Header } from '../../components/Header';
+import { SectionTitle } from '../../components/SectionTitle';
+import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
+import { theme } from '../../theme';
+import { VerticalProduct } from '../home/components/VerticalProduct';
+import { CategoryChips } from './components/CategoryChips';
+import { RightToLeftCell } from './components/RightToLeftCell';
+
+const ALL_PRODUCTS: Category = { id: 'all', name: 'همه محصولات' };
+
+const keyOf = (product: Product, index: number) => String(product.id ?? index);
+
+// Module-level, so the grid hands the memoised cards the same props on every draw.
+const renderProduct = ({ item, index }: { item: Product; index: number }) => (
+  <View style={index % 2 === 0 ? styles.outerCell : styles.innerCell}>
+    <VerticalProduct product={item} />
+  </View>
+);
+
+/** The categories of an answer that can be shown and sent: a name, and an id as text. */
+function categoriesOf(body: unknown): Category[] {
+  return listOf<Category>(answerData(body)).filter(
+    (category) => textOf(category.id) !== undefined && textOf(category.name) !== undefined,
+  );
+}
+
+/** The first screen of the store tab: the category chips and a two-column grid of every product. */
+export function ProductsScreen() {
+  const [data, setData] = useState<Product[]>([]);
+  // True from the first draw: the first fetch starts as the screen is first shown.
+  const [refreshing, setRefreshing] = useState(true);
+  const [categories, setCategories] = useState<Category[]>([ALL_PRODUCTS]);
+  const [selected, setSelected] = useState(String(ALL_PRODUCTS.id));
+  // Only the latest request decides: a slow answer for a category left behind must not fill the grid.
+  const latestRequest = useRef(0);
+  const grid = useRef<FlashListRef<Product>>(null);
+
+  const requestProducts = useCallback((category: string) => {
+    const request = ++latestRequest.current;
+    api.products
+      .getAll(category === ALL_PRODUCTS.id ? {} : { category })
+      .then((answer) => {
+        const products = recordOf<{ products?: unknown }>(answerData(answer.data))?.products;
+        if (request === latestRequest.current) setData(listOf<Product>(recordOf<{ data?: unknown }>(products)?.data));
+      })
+      .catch((failure: unknown) => {
+        // The client has shown the banner; the cards shown stay.
+        console.log(failure);
+      })
+      .finally(() => {
+        if (request === latestRequest.current) setRefreshing(false);
+      });
+  }, []);
+
+  useEffect(() => {
+    requestProducts(String(ALL_PRODUCTS.id));
+    // Once per screen: the chips do not change while it lives.
+    api.categories
+      .courseCategories()
+      .then((answer) => {
+        setCategories([ALL_PRODUCTS, ...categoriesOf(answer.data)]);
+      })
+      .catch((failure: unknown) => {
+        console.log(failure);
+      });
+  }, [requestProducts]);
+
+  const fetchProducts = (category: string) => {
+    setRefreshing(true);
+    requestProducts(category);
+  };
+
+  const onSelectCategory = (category: string) => {
+    if (category === selected) return;
+    setSelected(category);
+    fetchProducts(category);
+    // Another list: it starts at its top, under the chips.
+    grid.current?.scrollToOffset({ offset: 0 });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header right={{ render: 'logo' }} left={{ render: 'actions' }} />
+      <FlashList
+        ref={grid}
+        testID="products-grid"
+        data={data}
+        numColumns={2}
+        keyExtractor={keyOf}
+        renderItem={renderProduct}
+        CellRendererComponent={RightToLeftCell}
+        // A new list is shown from its top, not scrolled to where a card of the old one stood.
+        maintainVisibleContentPosition={{ disabled: true }}
+        ListHeaderComponent={
+          <View style={styles.head}>
+            <SectionTitle title="خرازی" style={styles.title} />
+            <CategoryChips categories={categories} selected={selected} onSelect={onSelectCategory} />
+          </View>
+        }
+        ListFooterComponent={TabBarSafeArea}
+        showsVerticalScrollIndicator={false}
+        refreshing={refreshing}
+        onRefresh={() => fetchProducts(selected)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  head: { marginTop: theme.spacing / 2, marginBottom: theme.spacing, gap: theme.spacing / 2 },
+  title: { marginHorizontal: theme.spacing },
+  // Half the window each; the cards, half the window less 36, keep 24 from the edges and between them.
+  // Physical sides, as the cells are placed: the first column at the right.
+  outerCell: { paddingRight: theme.spacing, paddingLeft: theme.spacing / 2, paddingBottom: theme.spacing },
+  innerCell: { paddingRight: theme.spacing / 2, paddingLeft: theme.spacing, paddingBottom: theme.spacing },
+});

@@ -1,0 +1,59 @@
+import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { textOf } from '../../../api/readAnswer';
+import type { Category } from '../../../api/records';
+import { textSizeAndStyle, theme } from '../../../theme';
+
+export interface CategoryChipsProps {
+  /** The "all" entry first, then the backend's categories. */
+  categories: Category[];
+  /** The id, as text, of the chosen category. */
+  selected: string;
+  onSelect: (id: string) => void;
+}
+
+/** The row of category chips over the product grid; exactly one is chosen, like radio buttons. */
+export function CategoryChips({ categories, selected, onSelect }: CategoryChipsProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      accessibilityRole="radiogroup"
+      accessibilityLabel="دسته‌بندی محصولات"
+      contentContainerStyle={styles.row}
+    >
+      {categories.map((category) => {
+        const id = String(category.id);
+        const isSelected = id === selected;
+        const name = textOf(category.name) ?? '';
+        return (
+          <TouchableOpacity
+            key={id}
+            accessibilityRole="radio"
+            accessibilityLabel={name}
+            aria-checked={isSelected}
+            onPress={() => onSelect(id)}
+            style={[styles.chip, isSelected && styles.selectedChip]}
+          >
+            <Text style={[styles.name, isSelected && styles.selectedName]}>{name}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: theme.spacing, gap: theme.spacing / 4 },
+  chip: {
+    height: 32,
+    justifyContent: 'center',
+    paddingHorizontal: theme.spacing / 2,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: theme.colors.generateBlack(0.1),
+  },
+  selectedChip: { backgroundColor: theme.colors.aqua, borderColor: theme.colors.aqua },
+  name: { ...textSizeAndStyle(14, 'regular'), color: theme.colors.black },
+  selectedName: { color: theme.colors.white },
+});

@@ -1,0 +1,31 @@
+import { useCallback, useState } from 'react';
+
+import { numberOf } from '../../../api/readAnswer';
+import type { ProductDetails } from '../../../api/records';
+import { BagIcon } from '../../../icons';
+import { theme } from '../../../theme';
+import { FloatingActions } from '../../courses/components/FloatingActions';
+import { ProductSheet } from './ProductSheet';
+
+export interface ProductActionsProps {
+  product: ProductDetails;
+}
+
+/** The price and the order button over the product details; the button opens the basket sheet. */
+export function ProductActions({ product }: ProductActionsProps) {
+  const [isOpen, setIsOpen] = useState(false);
+  const onClose = useCallback(() => setIsOpen(false), []);
+  const inStock = (numberOf(product.stock) ?? 0) > 0;
+  return (
+    <FloatingActions
+      price={product.price}
+      discount={product.discount}
+      label={inStock ? 'سفارش محصول' : 'تمام شد'}
+      icon={<BagIcon width={30} height={30} fill={theme.colors.secondary} />}
+      onPress={() => setIsOpen(true)}
+      inactive={!inStock}
+    >
+      <ProductSheet product={product} isOpen={isOpen} onClose={onClose} />
+    </FloatingActions>
+  );
+}

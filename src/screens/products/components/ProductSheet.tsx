@@ -1,0 +1,113 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import { api } from '../../../api/api';
+import { numberOf, textOf } from '../../../api/readAnswer';
+import type { ProductDetails } from '../../../api/records';
+import { BottomSheet } from '../../../components/BottomSheet';
+import { Button } from '../../../components/Button';
+import { payablePrice } from '../../../components/Price';
+import { BagIcon } from '../../../icons';
+import { useBasket } from '../../../store/useBasket';
+import { convertToPersianNumber, RTLCharacter, textSizeAndStyle, theme } from '../../../theme';
+import { OrderTotal } from '../../courses/components/OrderTotal';
+
+function QuantityButton({ sign, label, onPress }: { sign: string; label: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.square}>
+      <Text style={styles.sign}>{sign}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export interface ProductSheetProps {
+  product: ProductDetails;
+  isOpen: boolean;
+  onClose: () => void;
+}
+
+/** Picks a quantity and puts the product into the basket kept on the server. */
+export function ProductSheet({ product, isOpen, onClose }: ProductSheetProps) {
+  // Kept here, above the sheet's content, so reopening the sheet shows the last quantity.
+  const [quantity, setQuantity] = useState(1);
+  const [isAdding, setIsAdding] = useState(false);
+  const adding = useRef(false);
+  const { fetchBasket } = useBasket();
+  const unitPrice = payablePrice(product.price, product.discount);
+
+  const onAddToBasket = () => {
+    if (adding.current) return;
+    adding.current = true;
+    setIsAdding(true);
+    api.basket
+      .addToBasket({ product: numberOf(product.id) ?? -1, quantity })
+      .then(() => {
+        showMessage({ message: 'به سبدخرید اضافه شد', type: 'success', icon: 'auto' });
+        fetchBasket();
+        onClose();
+      })
+      .catch((failure: unknown) => {
+        // The client has shown the banner; the sheet stays open with its quantity.
+        console.log(failure);
+      })
+      .finally(() => {
+        adding.current = false;
+        setIsAdding(false);
+      });
+  };
+
+  return (
+    <BottomSheet isOpen={isOpen} onClose={onClose}>
+      <View style={styles.content}>
+        <Text style={styles.title}>{RTLCharacter + (textOf(product.title) ?? '')}</Text>
+        <View style={styles.quantityRow}>
+          {/* Not bounded by the stock: the backend decides what it can send. */}
+          <QuantityButton sign="+" label="افزایش تعداد" onPress={() => setQuantity((count) => count + 1)} />
+          <QuantityButton sign="-" label="کاهش تعداد" onPress={() => setQuantity((count) => Math.max(1, count - 1))} />
+          <View style={styles.quantityBox}>
+            <Text style={styles.quantityLabel}>تعداد</Text>
+            <Text style={styles.quantity}>{convertToPersianNumber(quantity)}</Text>
+          </View>
+        </View>
+        <OrderTotal amount={unitPrice === undefined ? undefined : unitPrice * quantity} />
+        <Button
+          backgroundColor={theme.colors.primary}
+          color={theme.colors.white}
+          icon={<BagIcon width={24} height={24} fill={theme.colors.white} />}
+          isLoading={isAdding}
+          onPress={onAddToBasket}
+        >
+          افزودن به سبد خرید
+        </Button>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: theme.spacing, gap: theme.spacing },
+  title: { ...textSizeAndStyle(18, 'medium'), color: theme.colors.white },
+  quantityRow: { flexDirection: 'row', gap: theme.spacing / 2 },
+  square: {
+    width: 56,
+    height: 56,
+    borderRadius: theme.radius,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.generateWhite(0.1),
+  },
+  sign: { ...textSizeAndStyle(24, 'light'), color: theme.colors.white },
+  quantityBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: theme.spacing / 2,
+    borderRadius: theme.radius,
+    borderWidth: 1,
+    borderColor: theme.colors.generateWhite(0.2),
+  },
+  quantityLabel: { ...textSizeAndStyle(14, 'light'), color: theme.colors.green[100] },
+  quantity: { ...textSizeAndStyle(24, 'regular'), color: theme.colors.white },
+});

@@ -1,6 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { UserCoursesScreen } from '../screens/purchases/UserCoursesScreen';
+import { UserProductsScreen } from '../screens/purchases/UserProductsScreen';
 import { createTabWithScreens } from './createTabWithScreens';
 import { RouteStandInScreen } from './RouteStandInScreen';
 import { Tabbar } from './Tabbar';
@@ -25,8 +27,8 @@ const ThreadsTab = createTabWithScreens<ThreadsStackParamList>([
 const ProfileTab = createTabWithScreens<ProfileStackParamList>([
   { name: 'Profile', component: RouteStandInScreen },
   { name: 'EditProfile', component: RouteStandInScreen },
-  { name: 'UserCourses', component: RouteStandInScreen },
-  { name: 'UserProducts', component: RouteStandInScreen },
+  { name: 'UserCourses', component: UserCoursesScreen },
+  { name: 'UserProducts', component: UserProductsScreen },
 ]);
 
 /** The five tabs; the route order is also the order of the tab bar's items. */

@@ -2,6 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { BasketScreen } from '../screens/basket/BasketScreen';
 import { RouteStandInScreen } from './RouteStandInScreen';
 import type { SharedStackParamList } from './types';
 
@@ -15,7 +16,7 @@ export interface TabScreen<ParamList> {
 const sharedScreens: TabScreen<SharedStackParamList>[] = [
   { name: 'CourseDetails', component: RouteStandInScreen },
   { name: 'ProductDetails', component: RouteStandInScreen },
-  { name: 'Basket', component: RouteStandInScreen },
+  { name: 'Basket', component: BasketScreen },
 ];
 
 /**

@@ -10,7 +10,8 @@ import { tomanText } from '../../basket/amounts';
 
 const CONTENT_HEIGHT = SCREEN_HEIGHT / 2;
 
-// Order lines carry no price of their own; a line that does gets its amount, and none is made up.
+// Order lines carry no price of their own: a line that does shows its amount, any other shows no
+// amount at all rather than a made-up one.
 function lineAmount(line: OrderLine & { price?: unknown }): string {
   const price = numberOf(line.price);
   const quantity = numberOf(line.quantity);
@@ -21,6 +22,7 @@ const keyOf = (line: OrderLine, index: number) => textOf(line.id) ?? String(inde
 
 const renderLine = ({ item: line }: { item: OrderLine }) => {
   const quantity = numberOf(line.quantity);
+  const amount = lineAmount(line);
   return (
     <View style={styles.line}>
       <Image source={pictureOf(line.image)} resizeMode="cover" style={styles.picture} />
@@ -28,10 +30,12 @@ const renderLine = ({ item: line }: { item: OrderLine }) => {
         <Text style={styles.title}>{textOf(line.title) ?? ''}</Text>
         <View style={styles.lower}>
           <Text style={styles.quantity}>{'تعداد: ' + (quantity === undefined ? '' : convertToPersianNumber(quantity))}</Text>
-          <View>
-            <Text style={styles.currency}>تومــان</Text>
-            <Text style={styles.amount}>{lineAmount(line)}</Text>
-          </View>
+          {amount !== '' ? (
+            <View>
+              <Text style={styles.currency}>تومــان</Text>
+              <Text style={styles.amount}>{amount}</Text>
+            </View>
+          ) : null}
         </View>
       </View>
     </View>

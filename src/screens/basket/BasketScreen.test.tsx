@@ -1,6 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { call } from '../../../backend/testClient';
@@ -8,10 +6,10 @@ import { catalogue } from '../../../backend/seed/catalogue';
 import { Price } from '../../components/Price';
 import { AppState } from '../../store/appState';
 import { setBasketPostPrice } from '../../store/basketSlice';
-import { renderWithProviders, resetAppState } from '../../test-utils';
+import { resetAppState } from '../../test-utils';
+import { renderBasketScreen } from '../../testing/basketScreen';
 import { BAD_ANSWER_CASES, expectBannersOf, redBanners } from '../../testing/badAnswers';
 import { startStandInBackend, storeTokenFor } from '../../testing/testBackend';
-import { BasketScreen } from './BasketScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('@gorhom/bottom-sheet/mock'),
@@ -57,31 +55,22 @@ async function serverBasket() {
   return Object.fromEntries(answer.body.data.map((line: { id: number; count: number }) => [line.id, line.count]));
 }
 
-function Opener() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return (
-    <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Basket')}>
-      <Text>باز کردن سبد</Text>
-    </Pressable>
-  );
-}
+let basketScreen: Awaited<ReturnType<typeof renderBasketScreen>>;
 
-/** Opens the basket from a screen below it, as the header button does, and waits for its lines. */
+/** Opens the basket from a screen below it and waits for its lines. */
 async function openBasket({ waitForLines = true } = {}) {
-  await fireEvent.press(screen.getByRole('button', { name: 'باز کردن سبد' }));
+  await basketScreen.openBasket();
   if (waitForLines) await screen.findByRole('button', { name: `افزایش تعداد ${THREAD}` });
   await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen());
 }
 
 async function renderBasket(options?: { waitForLines?: boolean }) {
-  const rendered = await renderWithProviders(<Opener />, {
-    routes: [{ name: 'Basket', component: BasketScreen }, 'ProductDetails'],
-  });
+  basketScreen = await renderBasketScreen();
   await openBasket(options);
-  return rendered;
+  return basketScreen;
 }
 
-const leaveBasket = () => fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
+const leaveBasket = () => basketScreen.leaveBasket();
 
 beforeEach(() => {
   resetAppState();
@@ -106,8 +95,7 @@ describe('BasketScreen', () => {
 
   it('shows the header spinner while the basket loads', async () => {
     backend().setFault('GET', '/v1/cart', { kind: 'delay', ms: 400 });
-    await renderWithProviders(<Opener />, { routes: [{ name: 'Basket', component: BasketScreen }] });
-    await fireEvent.press(screen.getByRole('button', { name: 'باز کردن سبد' }));
+    await (await renderBasketScreen()).openBasket();
     expect(screen.getByRole('progressbar', { name: 'در حال بارگذاری' })).toBeOnTheScreen();
     await screen.findByRole('button', { name: `افزایش تعداد ${THREAD}` });
     expect(screen.queryByRole('progressbar', { name: 'در حال بارگذاری' })).not.toBeOnTheScreen();
@@ -233,8 +221,7 @@ describe('the shipping price', () => {
 
   it('shows a spinner in the shipping row and in place of the grand total while it is asked for', async () => {
     backend().setFault('GET', '/v1/postprice', { kind: 'delay', ms: 400 });
-    await renderWithProviders(<Opener />, { routes: [{ name: 'Basket', component: BasketScreen }] });
-    await fireEvent.press(screen.getByRole('button', { name: 'باز کردن سبد' }));
+    await (await renderBasketScreen()).openBasket();
     expect(await screen.findAllByRole('progressbar', { name: 'در حال دریافت هزینه ارسال' })).toHaveLength(2);
     expect(await screen.findByText('۴۷۷,۰۰۰')).toBeOnTheScreen();
   });

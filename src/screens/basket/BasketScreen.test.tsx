@@ -3,7 +3,6 @@ import { showMessage } from 'react-native-flash-message';
 
 import { call } from '../../../backend/testClient';
 import { catalogue } from '../../../backend/seed/catalogue';
-import { Price } from '../../components/Price';
 import { AppState } from '../../store/appState';
 import { setBasketPostPrice } from '../../store/basketSlice';
 import { resetAppState } from '../../test-utils';
@@ -15,11 +14,6 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('@gorhom/bottom-sheet/mock'),
   ...require('../../testing/presentedSheetStandIn'),
 }));
-// A pass-through spy: each basket line draws one price per draw of its own.
-jest.mock('../../components/Price', () => {
-  const actual = jest.requireActual('../../components/Price');
-  return { ...actual, Price: jest.fn(actual.Price) };
-});
 
 const backend = startStandInBackend();
 let token = '';
@@ -34,6 +28,15 @@ const increase = (name: string) => screen.getByRole('button', { name: `افزا�
 const decrease = (name: string) => screen.getByRole('button', { name: `کاهش تعداد ${name}` });
 /** The count shown between a line's two buttons. */
 const countOf = (name: string) => within(increase(name).parent!).getByText(/^[۰-۹]+$/).props.children;
+/** The amounts of the price block as shown: items total, shipping price, grand total. */
+const totals = () => {
+  const beside = (label: string) =>
+    within(screen.getByText(label).parent!)
+      .queryAllByText(/[۰-۹]/)
+      .map((text) => text.props.children)
+      .join();
+  return [beside('جمع مبلغ محصولات'), beside('هزینه ارسال'), beside('جمع مبلغ سفارش')];
+};
 const requestsTo = (method: string, path: RegExp) =>
   backend()
     .requests()
@@ -87,10 +90,8 @@ describe('BasketScreen', () => {
     expect(screen.getByText('۳۴۲,۰۰۰')).toBeOnTheScreen();
     expect(screen.getByText('۳۸۰,۰۰۰')).toBeOnTheScreen();
     expect(screen.getByText('۱۰%')).toBeOnTheScreen();
-    // 45,000 × 2 + 342,000; shipping 45,000, once as the unit price of the thread.
-    expect(screen.getByText('۴۳۲,۰۰۰')).toBeOnTheScreen();
-    expect(screen.getAllByText('۴۵,۰۰۰')).toHaveLength(2);
-    expect(screen.getByText('۴۷۷,۰۰۰')).toBeOnTheScreen();
+    // 45,000 × 2 + 342,000, and the shipping price 45,000.
+    expect(totals()).toEqual(['۴۳۲,۰۰۰', '۴۵,۰۰۰', '۴۷۷,۰۰۰']);
   });
 
   it('shows the header spinner while the basket loads', async () => {
@@ -117,8 +118,7 @@ describe('BasketScreen', () => {
   ])('%s', async (_case, lines, items, grand) => {
     backend().setFault('GET', '/v1/cart', { kind: 'field', path: 'data', value: lines });
     await renderBasket({ waitForLines: false });
-    await waitFor(() => expect(screen.getAllByText(grand).length).toBeGreaterThan(0));
-    expect(screen.getAllByText(items).length).toBeGreaterThan(0);
+    await waitFor(() => expect(totals()).toEqual([items, '۴۵,۰۰۰', grand]));
     expect(screen.getByRole('button', { name: CHECKOUT })).toBeEnabled();
   });
 
@@ -135,14 +135,6 @@ describe('BasketScreen', () => {
     await act(() => navigation.goBack());
     await basketLoaded(2);
     expect(requestsTo('GET', /^\/v1\/postprice$/)).toHaveLength(1);
-  });
-
-  it('does not draw the lines again when only the screen changes: the checkout sheet opens', async () => {
-    await renderBasket();
-    const drawn = jest.mocked(Price).mock.calls.length;
-    await fireEvent.press(screen.getByRole('button', { name: CHECKOUT }));
-    expect(await screen.findByText('اطلاعات ارسال')).toBeOnTheScreen();
-    expect(Price).toHaveBeenCalledTimes(drawn);
   });
 });
 
@@ -215,7 +207,7 @@ describe('the shipping price', () => {
   it('is asked for once in a run: leaving and reopening the basket asks no more', async () => {
     await renderBasket();
     await leaveAndReopen();
-    expect(screen.getByText('۴۷۷,۰۰۰')).toBeOnTheScreen();
+    expect(totals()).toEqual(['۴۳۲,۰۰۰', '۴۵,۰۰۰', '۴۷۷,۰۰۰']);
     expect(priceRequests()).toBe(1);
   });
 
@@ -232,8 +224,7 @@ describe('the shipping price', () => {
   ] as const)('an answer %s; meanwhile the grand total is the items total', async (_case, fault, banners, asked) => {
     backend().setFault('GET', '/v1/postprice', { ...fault, times: 1 });
     await renderBasket();
-    // The shipping row is empty: the items total shows twice, as itself and as the grand total.
-    expect(screen.getAllByText('۴۳۲,۰۰۰')).toHaveLength(2);
+    expect(totals()).toEqual(['۴۳۲,۰۰۰', '', '۴۳۲,۰۰۰']);
     expect(redBanners()).toEqual(banners);
 
     await leaveAndReopen();

@@ -11,7 +11,10 @@ import { renderMainApp } from './testing/renderMainApp';
 import { AppState } from './store/appState';
 import { fetchBasket } from './store/basketActions';
 import { selectBasketIsLoading } from './store/basketSlice';
+import { UserCoursesScreen } from './screens/purchases/UserCoursesScreen';
+import { UserProductsScreen } from './screens/purchases/UserProductsScreen';
 import { renderWithProviders, resetAppState } from './test-utils';
+import { renderBasketScreen } from './testing/basketScreen';
 import { startStandInBackend, storeTokenFor } from './testing/testBackend';
 
 const backend = startStandInBackend();
@@ -19,6 +22,8 @@ const backend = startStandInBackend();
 const newest = <T extends { id: number }>(records: T[]) => [...records].sort((a, b) => b.id - a.id)[0];
 const bannerOfType = (type: string) => catalogue.banners.find((banner) => banner.type === type)!.name;
 const doNothing = () => {};
+const basketProduct = catalogue.products.find((product) => product.id === 15)!.name;
+const boughtCourse = catalogue.courses.find((course) => course.id === 2)!.title;
 
 // The signed-in main world (the seeded basket holds 2 + 1 units), with or without the drawer opened;
 // and the shared controls alone, on a signed-out device with an empty basket. A scene answers the
@@ -49,6 +54,24 @@ const scenes = {
     await fireEvent.press(await screen.findByRole('button', { name: 'منو' }));
     // The drawer's slide does not run under Jest, so its panel keeps the flag of a closed drawer.
     return { includeHiddenElements: true };
+  },
+  async basket() {
+    storeTokenFor(backend());
+    await (await renderBasketScreen()).openBasket();
+    await screen.findByRole('button', { name: `افزایش تعداد ${basketProduct}` }, { timeout: 3000 });
+    return {};
+  },
+  async purchases() {
+    storeTokenFor(backend());
+    await renderWithProviders(
+      <>
+        <UserCoursesScreen />
+        <UserProductsScreen />
+      </>,
+      { routes: [] },
+    );
+    await screen.findByText('سفارش: ۵۰۰۳', {}, { timeout: 3000 });
+    return {};
   },
   async controls() {
     await renderWithProviders(
@@ -104,6 +127,13 @@ const controls: Control[] = [
   { control: 'a text field with a label', scene: 'controls', role: 'text field', name: 'نام و نام خانوادگی' },
   { control: 'a text field with only a placeholder', scene: 'controls', role: 'text field', name: 'جستجو' },
   { control: 'a button', scene: 'controls', role: 'button', name: 'ثبت' },
+  { control: 'a basket line’s picture', scene: 'basket', role: 'button', name: basketProduct },
+  { control: 'a basket line’s "+"', scene: 'basket', role: 'button', name: `افزایش تعداد ${basketProduct}` },
+  { control: 'a basket line’s "-"', scene: 'basket', role: 'button', name: `کاهش تعداد ${basketProduct}` },
+  { control: 'a checkout field', scene: 'basket', role: 'text field', name: 'کد پستی' },
+  { control: 'a bought course’s row', scene: 'purchases', role: 'button', name: boughtCourse },
+  { control: 'a bought course’s toggle', scene: 'purchases', role: 'button', name: `حجم فایل\u200cهای دوره ${boughtCourse}` },
+  { control: 'an order’s row', scene: 'purchases', role: 'button', name: 'مشاهده سبد سفارش ۵۰۰۳' },
 ];
 
 beforeEach(() => {

@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { standIn } from './standIn';
-import { askForCode, openApp, SEEDED_PHONE, signInThroughUi, signInToHome } from './steps';
+import {
+  askForCode,
+  closeSheetByBackdrop,
+  openApp,
+  openBasketFromHeader,
+  pressDrawerRow,
+  SEEDED_PHONE,
+  signInThroughUi,
+  signInToHome,
+} from './steps';
 
 const axePath = require.resolve('axe-core/axe.min.js');
 
@@ -83,4 +92,47 @@ test('the main world names every tab, card, tile, banner and header control', as
     ['button', 'دوره‌های من'],
     ['button', 'سفارش‌های من'],
   ]);
+});
+
+test('the basket, the checkout sheet, the bought courses, the orders and the order sheet name every control', async ({
+  page,
+}) => {
+  const CHECKOUT = 'پرداخت و خرید\u200c نهایی';
+  await signInToHome(page);
+  const [line] = await standIn.read<{ product: { name: string } }[]>('/v1/cart');
+  await openBasketFromHeader(page);
+  await expectNamed(page, [
+    ['button', 'بازگشت'],
+    ['button', line.product.name],
+    ['button', `افزایش تعداد ${line.product.name}`],
+    ['button', `کاهش تعداد ${line.product.name}`],
+    ['button', CHECKOUT],
+  ]);
+
+  await page.getByRole('button', { name: CHECKOUT }).click();
+  await expect(page.getByText('اطلاعات ارسال')).toBeVisible();
+  await expectNamed(page, [
+    ['textbox', 'شماره موبایل'],
+    ['textbox', 'نام و نام خانوادگی'],
+    ['textbox', 'کد پستی'],
+    ['textbox', 'آدرس'],
+    ['button', 'بستن'],
+  ]);
+  await expect(page.getByRole('button', { name: CHECKOUT })).toHaveCount(2);
+  await closeSheetByBackdrop(page, page.getByText('اطلاعات ارسال'));
+
+  await page.getByRole('tab', { name: 'صفحه اصلی' }).click();
+  await pressDrawerRow(page, 'دوره‌های من');
+  const [bought] = await standIn.read<{ course: { title: string } }[]>('/v1/profile/courses');
+  await expectNamed(page, [
+    ['button', bought.course.title],
+    ['button', `حجم فایل‌های دوره ${bought.course.title}`],
+  ]);
+
+  await page.getByRole('tab', { name: 'صفحه اصلی' }).click();
+  await pressDrawerRow(page, 'سفارش‌های من');
+  await expectNamed(page, [['button', 'مشاهده سبد سفارش ۵۰۰۳']]);
+  await page.getByRole('button', { name: 'مشاهده سبد سفارش ۵۰۰۳' }).click();
+  await expect(page.getByText('محتوا سبد سفارش')).toBeVisible();
+  await expectNamed(page, [['button', 'بستن']]);
 });

@@ -76,7 +76,7 @@ export const HorizontalProduct = memo(function HorizontalProduct({ product: line
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={`افزایش تعداد ${name}`}
-            accessibilityState={{ busy: isIncreasing }}
+            aria-busy={isIncreasing}
             onPress={onIncrease}
             style={styles.button}
           >
@@ -90,7 +90,7 @@ export const HorizontalProduct = memo(function HorizontalProduct({ product: line
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={`کاهش تعداد ${name}`}
-            accessibilityState={{ busy: isDecreasing }}
+            aria-busy={isDecreasing}
             onPress={onDecrease}
             style={styles.button}
           >

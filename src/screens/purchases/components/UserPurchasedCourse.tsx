@@ -20,14 +20,13 @@ export const UserPurchasedCourse = memo(function UserPurchasedCourse({ course: p
   const course = recordOf<NonNullable<PurchasedCourse['course']>>(purchase.course);
   const title = textOf(course?.title) ?? '';
   const toggle = () => setIsOpen((open) => !open);
-  const toggleState = { expanded: isOpen };
 
   return (
     <View style={styles.card}>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={toggleState}
+        aria-expanded={isOpen}
         onPress={toggle}
         style={styles.upper}
       >
@@ -49,7 +48,7 @@ export const UserPurchasedCourse = memo(function UserPurchasedCourse({ course: p
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={`${SIZE_LABEL} ${title}`}
-          accessibilityState={toggleState}
+          aria-expanded={isOpen}
           onPress={toggle}
           style={[styles.toggle, isOpen && styles.toggleOpen]}
         >

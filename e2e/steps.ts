@@ -57,6 +57,8 @@ export async function pressDrawerRow(page: Page, row: string) {
   const close = page.getByRole('button', { name: 'بستن منو' });
   await close.click();
   await expect(close).toBeHidden();
+  // Hidden to screen readers at once; gone from sight once it has slid out.
+  await expect(page.getByRole('button', { name: row, includeHidden: true })).not.toBeInViewport();
 }
 
 /**

@@ -108,6 +108,12 @@ describe('answers in the documented shapes', () => {
     expect(orders[0]).toMatchObject({ id: 5003, status: 'در حال پردازش', date: '1403/05/02', price: 578000 });
     expect(orders[0].products[0]).toEqual({ id: 1, image: expect.any(String), title: expect.any(String), quantity: 3 });
     expect((await get('/v1/postprice')).data).toEqual({ price: 45000 });
+    // Dates come in both digit scripts, as the school's backend writes them.
+    expect((await get('/v1/profile/courses')).data.map((purchase: { date: string }) => purchase.date)).toEqual([
+      '1403/04/22',
+      '۱۴۰۳/۰۳/۱۵',
+    ]);
+    expect(orders.map((order: { date: string }) => order.date)).toEqual(['1403/05/02', '۱۴۰۳/۰۴/۱۰', '1403/02/28']);
   });
 
   it('gives a new account no bought courses and no orders', async () => {
@@ -154,6 +160,16 @@ describe('basket', () => {
     expect(await lines()).toEqual([
       [1, 5, 1],
       [15, 4, 15],
+    ]);
+  });
+
+  it('keeps the stock as data: a quantity above it is taken', async () => {
+    const { stock } = (await get('/v1/products/15')).data;
+    expect((await send('POST', '/v1/cart/15?_method=patch', { quantity: stock + 5 })).status).toBe(200);
+    expect((await send('POST', '/v1/cart', { product: 15, quantity: 1 })).status).toBe(200);
+    expect(await lines()).toEqual([
+      [1, 2, 1],
+      [15, stock + 6, 15],
     ]);
   });
 

@@ -2,7 +2,19 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { standIn } from './standIn';
-import { askForCode, openApp, openProfile, openThreads, pickPhotoFile, SEEDED_PHONE, signInThroughUi, signInToHome } from './steps';
+import {
+  askForCode,
+  closeSheetByBackdrop,
+  openApp,
+  openBasketFromHeader,
+  openProfile,
+  openThreads,
+  pickPhotoFile,
+  pressDrawerRow,
+  SEEDED_PHONE,
+  signInThroughUi,
+  signInToHome,
+} from './steps';
 
 const axePath = require.resolve('axe-core/axe.min.js');
 
@@ -217,4 +229,47 @@ test('the store, a product and its basket sheet name every control', async ({ pa
     ['button', 'افزودن به سبد خرید'],
     ['button', 'بستن'],
   ]);
+});
+
+test('the basket, the checkout sheet, the bought courses, the orders and the order sheet name every control', async ({
+  page,
+}) => {
+  const CHECKOUT = 'پرداخت و خرید\u200c نهایی';
+  await signInToHome(page);
+  const [line] = await standIn.read<{ product: { name: string } }[]>('/v1/cart');
+  await openBasketFromHeader(page);
+  await expectNamed(page, [
+    ['button', 'بازگشت'],
+    ['button', line.product.name],
+    ['button', `افزایش تعداد ${line.product.name}`],
+    ['button', `کاهش تعداد ${line.product.name}`],
+    ['button', CHECKOUT],
+  ]);
+
+  await page.getByRole('button', { name: CHECKOUT }).click();
+  await expect(page.getByText('اطلاعات ارسال')).toBeVisible();
+  await expectNamed(page, [
+    ['textbox', 'شماره موبایل'],
+    ['textbox', 'نام و نام خانوادگی'],
+    ['textbox', 'کد پستی'],
+    ['textbox', 'آدرس'],
+    ['button', 'بستن'],
+  ]);
+  await expect(page.getByRole('button', { name: CHECKOUT })).toHaveCount(2);
+  await closeSheetByBackdrop(page, page.getByText('اطلاعات ارسال'));
+
+  await page.getByRole('tab', { name: 'صفحه اصلی' }).click();
+  await pressDrawerRow(page, 'دوره‌های من');
+  const [bought] = await standIn.read<{ course: { title: string } }[]>('/v1/profile/courses');
+  await expectNamed(page, [
+    ['button', bought.course.title],
+    ['button', `حجم فایل‌های دوره ${bought.course.title}`],
+  ]);
+
+  await page.getByRole('tab', { name: 'صفحه اصلی' }).click();
+  await pressDrawerRow(page, 'سفارش‌های من');
+  await expectNamed(page, [['button', 'مشاهده سبد سفارش ۵۰۰۳']]);
+  await page.getByRole('button', { name: 'مشاهده سبد سفارش ۵۰۰۳' }).click();
+  await expect(page.getByText('محتوا سبد سفارش')).toBeVisible();
+  await expectNamed(page, [['button', 'بستن']]);
 });

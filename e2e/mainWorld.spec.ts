@@ -109,7 +109,7 @@ test('the drawer opens, leads to the bought courses on the profile tab and close
   await expect(close).toBeVisible();
   await close.click();
   await expect(close).toBeHidden();
-  await expect(page.getByText('UserCourses')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'دوره های من' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'پروفایل' })).toHaveAttribute('aria-selected', 'true');
 });
 

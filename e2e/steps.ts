@@ -1,5 +1,5 @@
 // Small steps the browser tests share: open the app, sign in the way a person does, take pictures.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { standIn } from './standIn';
 
@@ -70,4 +70,37 @@ export async function pickPhotoFile(page: Page, trigger: () => Promise<void>, pa
   const chooser = page.waitForEvent('filechooser');
   await trigger();
   await (await chooser).setFiles(path);
+}
+
+/** The bearer token the app keeps for the signed-in user. */
+export async function storedToken(page: Page) {
+  return page.evaluate(() => localStorage.getItem('golnakh\\JWT_TOKEN'));
+}
+
+/** Opens the basket with the header's basket button, whatever it counts. */
+export async function openBasketFromHeader(page: Page) {
+  await page.getByRole('button', { name: /^سبد خرید/ }).first().click();
+  await expect(page.getByRole('heading', { name: 'سبد خرید' })).toBeVisible();
+}
+
+/** From a tab's first screen: opens the drawer, presses one of its rows and closes it again. */
+export async function pressDrawerRow(page: Page, row: string) {
+  await page.getByRole('button', { name: 'منو' }).first().click();
+  await page.getByRole('button', { name: row }).click();
+  const close = page.getByRole('button', { name: 'بستن منو' });
+  await close.click();
+  await expect(close).toBeHidden();
+  // Hidden to screen readers at once; gone from sight once it has slid out.
+  await expect(page.getByRole('button', { name: row, includeHidden: true })).not.toBeInViewport();
+}
+
+/**
+ * Taps the dimmed screen above an open bottom sheet, as a person closes it, until `content` of the
+ * sheet is gone: a tap while the sheet still rises is not taken.
+ */
+export async function closeSheetByBackdrop(page: Page, content: Locator) {
+  await expect(async () => {
+    await page.mouse.click(195, 40);
+    await expect(content).toBeHidden({ timeout: 1000 });
+  }).toPass();
 }

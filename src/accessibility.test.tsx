@@ -18,8 +18,11 @@ import { renderScreen } from './testing/renderScreen';
 import { AppState } from './store/appState';
 import { fetchBasket } from './store/basketActions';
 import { selectBasketIsLoading } from './store/basketSlice';
+import { UserCoursesScreen } from './screens/purchases/UserCoursesScreen';
+import { UserProductsScreen } from './screens/purchases/UserProductsScreen';
 import { renderWithProviders, resetAppState } from './test-utils';
 import { photoLibraryGives } from './testing/photoLibrary';
+import { renderBasketScreen } from './testing/basketScreen';
 import { startStandInBackend, storeTokenFor } from './testing/testBackend';
 
 // Sheets show their content only once presented, so a scene opens the one it looks into.
@@ -36,6 +39,8 @@ const bannerOfType = (type: string) => catalogue.banners.find((banner) => banner
 const doNothing = () => {};
 // A thread card is named by its author and its opening words.
 const NEWEST_THREAD_CARD = `${community.threads[0].username}، آیا دوره مبانی خیاطی برای کسی…`;
+const basketProduct = catalogue.products.find((product) => product.id === 15)!.name;
+const boughtCourse = catalogue.courses.find((course) => course.id === 2)!.title;
 
 // The signed-in main world (the seeded basket holds 2 + 1 units), with or without the drawer opened;
 // and the shared controls alone, on a signed-out device with an empty basket. A scene answers the
@@ -143,6 +148,31 @@ const scenes = {
     await screen.findByRole('button', { name: 'افزودن به سبد خرید' });
     return {};
   },
+
+  async basket() {
+    storeTokenFor(backend());
+    await (await renderBasketScreen()).openBasket();
+    await screen.findByRole('button', { name: `افزایش تعداد ${basketProduct}` }, { timeout: 3000 });
+    return {};
+  },
+  async checkoutSheet() {
+    await scenes.basket();
+    await fireEvent.press(screen.getByRole('button', { name: 'پرداخت و خرید\u200c نهایی' }));
+    await screen.findByText('اطلاعات ارسال');
+    return {};
+  },
+  async purchases() {
+    storeTokenFor(backend());
+    await renderWithProviders(
+      <>
+        <UserCoursesScreen />
+        <UserProductsScreen />
+      </>,
+      { routes: [] },
+    );
+    await screen.findByText('سفارش: ۵۰۰۳', {}, { timeout: 3000 });
+    return {};
+  },
   async controls() {
     await renderWithProviders(
       <>
@@ -239,6 +269,14 @@ const controls: Control[] = [
   { control: 'a text field with a label', scene: 'controls', role: 'text field', name: 'نام و نام خانوادگی' },
   { control: 'a text field with only a placeholder', scene: 'controls', role: 'text field', name: 'جستجو' },
   { control: 'a button', scene: 'controls', role: 'button', name: 'ثبت' },
+  { control: 'a basket line’s picture', scene: 'basket', role: 'button', name: basketProduct },
+  { control: 'a basket line’s "+"', scene: 'basket', role: 'button', name: `افزایش تعداد ${basketProduct}` },
+  { control: 'a basket line’s "-"', scene: 'basket', role: 'button', name: `کاهش تعداد ${basketProduct}` },
+  { control: 'the checkout bar', scene: 'basket', role: 'button', name: 'پرداخت و خرید\u200c نهایی' },
+  { control: 'a checkout field', scene: 'checkoutSheet', role: 'text field', name: 'کد پستی' },
+  { control: 'a bought course’s row', scene: 'purchases', role: 'button', name: boughtCourse },
+  { control: 'a bought course’s toggle', scene: 'purchases', role: 'button', name: `حجم فایل\u200cهای دوره ${boughtCourse}` },
+  { control: 'an order’s row', scene: 'purchases', role: 'button', name: 'مشاهده سبد سفارش ۵۰۰۳' },
 ];
 
 beforeEach(() => {

@@ -22,7 +22,8 @@ export const accounts: Account[] = [
     ],
     purchases: [
       { id: 1002, date: '1403/04/22', courseId: 2 },
-      { id: 1001, date: '1403/03/15', courseId: 1 },
+      // The school's backend writes some dates with Persian digits.
+      { id: 1001, date: '۱۴۰۳/۰۳/۱۵', courseId: 1 },
     ],
     orders: [
       {
@@ -41,7 +42,7 @@ export const accounts: Account[] = [
       {
         id: 5002,
         status: 'ارسال شده',
-        date: '1403/04/10',
+        date: '۱۴۰۳/۰۴/۱۰',
         price: 489000,
         lines: [
           { productId: 15, image: media('scissors-gold'), title: 'قیچی خیاطی ۲۴ سانتی', quantity: 1 },

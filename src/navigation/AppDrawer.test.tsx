@@ -45,6 +45,12 @@ describe('AppDrawer', () => {
     storeTokenFor(backend());
   });
   afterEach(() => jest.restoreAllMocks());
+  // A row may have opened a purchase list: its answer lands before the test ends.
+  afterEach(() =>
+    waitFor(() =>
+      expect(screen.root?.queryAll((node) => node.props.refreshControl?.props.refreshing === true) ?? []).toEqual([]),
+    ),
+  );
 
   it('lists the rows in order, each a button named without kashidas', async () => {
     await renderWithOpenDrawer();

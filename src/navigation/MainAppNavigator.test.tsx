@@ -30,7 +30,8 @@ async function renderSignedIn() {
   return { ...rendered, pushBasket };
 }
 
-const pressTab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
+// The store tab's name also counts the basket once the basket screen has loaded it.
+const pressTab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: new RegExp(`^${label}`) }));
 
 describe('MainAppNavigator', () => {
   beforeEach(() => {

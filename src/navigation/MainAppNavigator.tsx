@@ -5,10 +5,11 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { ProductsScreen } from '../screens/products/ProductsScreen';
 import { EditProfileScreen } from '../screens/profile/EditProfileScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
+import { UserCoursesScreen } from '../screens/purchases/UserCoursesScreen';
+import { UserProductsScreen } from '../screens/purchases/UserProductsScreen';
 import { ThreadDetailsScreen } from '../screens/threads/ThreadDetailsScreen';
 import { ThreadsScreen } from '../screens/threads/ThreadsScreen';
 import { createTabWithScreens } from './createTabWithScreens';
-import { RouteStandInScreen } from './RouteStandInScreen';
 import { Tabbar } from './Tabbar';
 import type {
   CoursesStackParamList,
@@ -31,8 +32,8 @@ const ThreadsTab = createTabWithScreens<ThreadsStackParamList>([
 const ProfileTab = createTabWithScreens<ProfileStackParamList>([
   { name: 'Profile', component: ProfileScreen },
   { name: 'EditProfile', component: EditProfileScreen },
-  { name: 'UserCourses', component: RouteStandInScreen },
-  { name: 'UserProducts', component: RouteStandInScreen },
+  { name: 'UserCourses', component: UserCoursesScreen },
+  { name: 'UserProducts', component: UserProductsScreen },
 ]);
 
 /** The five tabs; the route order is also the order of the tab bar's items. */

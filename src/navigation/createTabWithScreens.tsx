@@ -2,9 +2,9 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { BasketScreen } from '../screens/basket/BasketScreen';
 import { CourseDetailsScreen } from '../screens/courses/CourseDetailsScreen';
 import { ProductDetailsScreen } from '../screens/products/ProductDetailsScreen';
-import { RouteStandInScreen } from './RouteStandInScreen';
 import type { SharedStackParamList } from './types';
 
 /** One of a tab's own screens: the route name it is registered under and the screen drawn there. */
@@ -17,7 +17,7 @@ export interface TabScreen<ParamList> {
 const sharedScreens: TabScreen<SharedStackParamList>[] = [
   { name: 'CourseDetails', component: CourseDetailsScreen },
   { name: 'ProductDetails', component: ProductDetailsScreen },
-  { name: 'Basket', component: RouteStandInScreen },
+  { name: 'Basket', component: BasketScreen },
 ];
 
 /**

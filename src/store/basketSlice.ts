@@ -22,7 +22,7 @@ export const basketSlice = createSlice({
     setBasketLoading: (state, action: PayloadAction<boolean>) => {
       state.isLoading = action.payload;
     },
-    setBasketPostPrice: (state, action: PayloadAction<number | undefined>) => {
+    setBasketPostPrice: (state, action: PayloadAction<number | null | undefined>) => {
       state.postPrice = action.payload;
     },
     setBasketPostPriceLoading: (state, action: PayloadAction<boolean>) => {

@@ -68,7 +68,7 @@ describe('ProfileScreen', () => {
   it('fetches the counts once while the tab lives, also after visiting other screens', async () => {
     const { navigation } = await renderProfileTab(backend());
     await screen.findByRole('button', { name: 'سفارش های من، ۳' });
-    await fireEvent.press(card('دوره های من، ۲'));
+    await fireEvent.press(screen.getByRole('button', { name: 'ویرایش اطلاعات کاربری' }));
     await act(() => navigation.goBack());
     await fireEvent.press(screen.getByRole('tab', { name: 'صفحه اصلی' }));
     await fireEvent.press(screen.getByRole('tab', { name: 'پروفایل' }));

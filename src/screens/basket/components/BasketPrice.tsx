@@ -1,0 +1,76 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { AppState } from '../../../store/appState';
+import { selectBasketPostPriceIsLoading } from '../../../store/basketSlice';
+import { useBasket } from '../../../store/useBasket';
+import { textSizeAndStyle, theme } from '../../../theme';
+import { itemsTotal, tomanText } from '../amounts';
+
+function Spinner() {
+  return (
+    <ActivityIndicator
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="در حال دریافت هزینه ارسال"
+      color={theme.colors.primary}
+    />
+  );
+}
+
+/** The items total, the shipping price and the grand total of the basket in the app state. */
+export function BasketPrice() {
+  const { basket, basketPostPrice, isLoadingPostPrice, fetchBasketPostPrice } = useBasket();
+
+  // null means not received yet (a failed fetch leaves it so); an answer without a price is
+  // undefined and is never asked for again. The store is read at this moment so that the block
+  // of the sheet, shown in the same moment as the screen's, does not ask a second time.
+  useEffect(() => {
+    if (basketPostPrice === null && !selectBasketPostPriceIsLoading(AppState.getState())) fetchBasketPostPrice();
+  }, [basketPostPrice, fetchBasketPostPrice]);
+
+  const items = itemsTotal(basket);
+  const shipping = basketPostPrice ?? undefined;
+
+  return (
+    <View style={styles.box}>
+      <View style={styles.upper}>
+        <View style={styles.row}>
+          <Text style={styles.text}>جمع مبلغ محصولات</Text>
+          <Text style={styles.text}>{tomanText(items)}</Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.text}>هزینه ارسال</Text>
+          {isLoadingPostPrice ? <Spinner /> : <Text style={styles.text}>{tomanText(shipping)}</Text>}
+        </View>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.text}>جمع مبلغ سفارش</Text>
+        <View>
+          <Text style={styles.currency}>تومــان</Text>
+          {isLoadingPostPrice ? <Spinner /> : <Text style={styles.total}>{tomanText(items + (shipping ?? 0))}</Text>}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: theme.colors.green[50],
+    borderRadius: theme.radius,
+    padding: theme.spacing,
+  },
+  upper: {
+    gap: theme.spacing / 2,
+    paddingBottom: theme.spacing / 2,
+    marginBottom: theme.spacing / 2,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.generatePrimary(0.4),
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  text: { ...textSizeAndStyle(14, 'regular'), color: theme.colors.primary },
+  // The sides are physical: the label stands flush right over the total.
+  currency: { ...textSizeAndStyle(12, 'light'), color: theme.colors.green[200], textAlign: 'right' },
+  total: { ...textSizeAndStyle(30, 'medium'), color: theme.colors.primary },
+});

@@ -1,0 +1,131 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import { api } from '../../../api/api';
+import { numberOf, pictureOf, recordOf, textOf } from '../../../api/readAnswer';
+import type { BasketItem, Product } from '../../../api/records';
+import { Price } from '../../../components/Price';
+import type { SharedStackParamList } from '../../../navigation/types';
+import { fetchBasket } from '../../../store/basketActions';
+import { convertToPersianNumber, RTLCharacter, textSizeAndStyle, theme } from '../../../theme';
+
+export interface HorizontalProductProps {
+  /** The whole basket line, not only its product. */
+  product: BasketItem;
+}
+
+function onChanged(message: string) {
+  showMessage({ message, type: 'success', icon: 'auto' });
+  fetchBasket();
+}
+
+/**
+ * One basket line: picture, name, quantity buttons and the unit price. A change goes to the backend
+ * with the new absolute quantity; the count on screen follows only when the basket is reloaded.
+ */
+export const HorizontalProduct = memo(function HorizontalProduct({ product: line }: HorizontalProductProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<SharedStackParamList>>();
+  const [isIncreasing, setIsIncreasing] = useState(false);
+  const [isDecreasing, setIsDecreasing] = useState(false);
+
+  const lineId = numberOf(line.id);
+  const count = numberOf(line.count) ?? 0;
+  const product = recordOf<Product>(line.product);
+  const name = textOf(product?.name) ?? '';
+
+  const onIncrease = () => {
+    if (lineId === undefined) return;
+    setIsIncreasing(true);
+    api.basket
+      .updateBasket(lineId, { quantity: count + 1 })
+      .then(() => onChanged('اضافه شد'))
+      // The client has shown the banner; the count stays as the server holds it.
+      .catch((failure: unknown) => console.log(failure))
+      .finally(() => setIsIncreasing(false));
+  };
+
+  const onDecrease = () => {
+    if (lineId === undefined) return;
+    setIsDecreasing(true);
+    // Never a quantity of 0: the last unit removes the line.
+    const change =
+      count <= 1
+        ? api.basket.removeFromBasket(lineId).then(() => onChanged('حذف شد'))
+        : api.basket.updateBasket(lineId, { quantity: count - 1 }).then(() => onChanged('کم شد'));
+    change.catch((failure: unknown) => console.log(failure)).finally(() => setIsDecreasing(false));
+  };
+
+  return (
+    <View style={styles.line}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => lineId !== undefined && navigation.push('ProductDetails', { productId: lineId })}
+        style={styles.picture}
+      >
+        <Image source={pictureOf(product?.image)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      </TouchableOpacity>
+      <View style={styles.middle}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+          {RTLCharacter + name}
+        </Text>
+        <View style={styles.quantity}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`افزایش تعداد ${name}`}
+            aria-busy={isIncreasing}
+            onPress={onIncrease}
+            style={styles.button}
+          >
+            {isIncreasing ? (
+              <ActivityIndicator color={theme.colors.primary} />
+            ) : (
+              <Text style={styles.sign}>+</Text>
+            )}
+          </TouchableOpacity>
+          <Text style={styles.count}>{convertToPersianNumber(count)}</Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`کاهش تعداد ${name}`}
+            aria-busy={isDecreasing}
+            onPress={onDecrease}
+            style={styles.button}
+          >
+            {isDecreasing ? <ActivityIndicator color={theme.colors.red} /> : <Text style={styles.sign}>-</Text>}
+          </TouchableOpacity>
+        </View>
+      </View>
+      <Price price={numberOf(product?.price)} discount={numberOf(product?.discount)} style={styles.price} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', gap: theme.spacing / 2 },
+  picture: {
+    width: 90,
+    height: 90,
+    borderRadius: theme.radius,
+    borderWidth: 1,
+    borderColor: theme.colors.generateBlack(0.08),
+    backgroundColor: theme.colors.grey,
+    overflow: 'hidden',
+  },
+  middle: { flex: 1, justifyContent: 'space-between' },
+  name: { ...textSizeAndStyle(16, 'light'), color: theme.colors.primaryDark },
+  quantity: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing / 2 },
+  button: {
+    width: 36,
+    height: 36,
+    borderRadius: theme.radius,
+    backgroundColor: theme.colors.generateBlack(0.04),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sign: { ...textSizeAndStyle(22, 'medium'), color: theme.colors.primary },
+  count: { ...textSizeAndStyle(16, 'medium'), color: theme.colors.primary, minWidth: 16, textAlign: 'center' },
+  price: { alignSelf: 'flex-end' },
+});

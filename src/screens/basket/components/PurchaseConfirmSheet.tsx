@@ -1,0 +1,113 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useMemo, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { api } from '../../../api/api';
+import { recordOf, textOf } from '../../../api/readAnswer';
+import type { User } from '../../../api/records';
+import { BottomSheet } from '../../../components/BottomSheet';
+import { Button } from '../../../components/Button';
+import { Divider } from '../../../components/Divider';
+import { FormInput } from '../../../components/FormInput';
+import { BagIcon } from '../../../icons';
+import { openWebAddress } from '../../../navigation/openWebAddress';
+import { useUser } from '../../../store/useUser';
+import { textSizeAndStyle, theme } from '../../../theme';
+import { SCREEN_HEIGHT } from '../../../theme/windowSize';
+import { PurchaseFormValidationSchema, type PurchaseFormValues } from '../../../validation/schemas';
+import { BasketPrice } from './BasketPrice';
+import { SheetKeyboardAwareScrollView } from './SheetKeyboardAwareScrollView';
+
+const CONTENT_HEIGHT = SCREEN_HEIGHT * 0.8;
+
+/** The shipping details of the user record; the record keeps the mobile number without its 0. */
+function shippingDetailsOf(user: User | null | undefined): PurchaseFormValues {
+  const phone = textOf(user?.phone) ?? '';
+  return {
+    phone: phone === '' ? '' : '0' + phone,
+    fullname: textOf(user?.name) ?? '',
+    postalcode: textOf(user?.postalcode) ?? '',
+    address: textOf(user?.address) ?? '',
+  };
+}
+
+export interface PurchaseConfirmSheetProps {
+  isOpen: boolean;
+  /** Called when the user has dismissed the sheet. */
+  onClose: () => void;
+}
+
+/**
+ * The checkout sheet: shipping details, the basket's price block and the order button, which opens
+ * the payment page. The form and the busy flag live as long as the basket screen, so they survive
+ * closing and reopening the sheet, and the button stays busy once the payment page has opened.
+ */
+export function PurchaseConfirmSheet({ isOpen, onClose }: PurchaseConfirmSheetProps) {
+  const { user } = useUser();
+  const [isBusy, setIsBusy] = useState(false);
+  // A changed record fills the fields anew; a reloaded record with the same details keeps the edits.
+  const values = useMemo(() => shippingDetailsOf(user), [user]);
+  const { control, handleSubmit } = useForm<PurchaseFormValues>({
+    resolver: zodResolver(PurchaseFormValidationSchema),
+    mode: 'all',
+    values,
+  });
+
+  const onSubmit = ({ address, phone, fullname, postalcode }: PurchaseFormValues) => {
+    setIsBusy(true);
+    api.products
+      .buyProducts({ address, phone, fullname, postalcode })
+      .then((answer) => {
+        const url = recordOf<{ url?: unknown }>(answer.data)?.url;
+        // Paying happens in the browser; the app never learns the outcome, so the button stays busy.
+        if (url !== undefined && url !== '' && openWebAddress(url)) return;
+        setIsBusy(false);
+      })
+      .catch((failure: unknown) => {
+        // The client has shown the banner.
+        console.log(failure);
+        setIsBusy(false);
+      });
+  };
+
+  return (
+    <BottomSheet isOpen={isOpen} onClose={onClose} backgroundStyle={styles.background} handleIndicatorStyle={styles.handle}>
+      <View style={styles.content}>
+        <SheetKeyboardAwareScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+          <Text style={styles.title}>اطلاعات ارسال</Text>
+          <FormInput control={control} name="phone" label="شماره موبایل" keyboardType="phone-pad" inputMode="tel" />
+          <FormInput control={control} name="fullname" label="نام و نام خانوادگی" inputStyle={styles.rightToLeft} />
+          <FormInput control={control} name="postalcode" label="کد پستی" keyboardType="numeric" inputMode="numeric" />
+          <FormInput
+            control={control}
+            name="address"
+            label="آدرس"
+            multiline
+            inputStyle={[styles.rightToLeft, styles.address]}
+          />
+          <BasketPrice />
+          <Divider />
+        </SheetKeyboardAwareScrollView>
+        <Button
+          backgroundColor={theme.colors.primary}
+          color={theme.colors.white}
+          icon={<BagIcon width={30} height={30} fill={theme.colors.white} />}
+          isLoading={isBusy}
+          onPress={handleSubmit(onSubmit)}
+        >
+          {'پرداخت و خرید\u200c نهایی'}
+        </Button>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: theme.colors.white },
+  handle: { backgroundColor: theme.colors.generateBlack(0.2) },
+  content: { height: CONTENT_HEIGHT, padding: theme.spacing },
+  title: { ...textSizeAndStyle(18, 'medium'), color: theme.colors.primary, marginBottom: theme.spacing },
+  rightToLeft: { writingDirection: 'rtl' },
+  address: { height: 120, textAlignVertical: 'top', paddingTop: theme.spacing / 2 },
+});

@@ -24,7 +24,7 @@ const { values: options } = parseArgs({
 const runs = Number(options.runs);
 const cpuSlowdown = Number(options['cpu-slowdown']);
 
-const repoRoot = resolve(import.meta.dirname, '..');
+const repoRoot = resolve(__dirname, '..');
 const host = '127.0.0.1';
 const SEEDED_PHONE = '09121234567';
 const FIXED_CODE = '135791';
@@ -40,90 +40,96 @@ interface Variant {
   url?: string;
 }
 
-const workFolder = mkdtempSync(join(tmpdir(), 'golnakh-bench-'));
-const worktrees: string[] = [];
-const cleanUps: (() => unknown)[] = [];
+async function main() {
+  const workFolder = mkdtempSync(join(tmpdir(), 'golnakh-bench-'));
+  const worktrees: string[] = [];
+  const cleanUps: (() => unknown)[] = [];
+  try {
+    const backendPort = await freePort(host);
+    const apiOrigin = `http://${host}:${backendPort}`;
 
-try {
-  const backendPort = await freePort(host);
-  const apiOrigin = `http://${host}:${backendPort}`;
+    const variants: Variant[] = [{ label: currentLabel(), folder: repoRoot, dist: join(workFolder, 'app') }];
+    options.baseline.forEach((revision, index) => {
+      const folder = join(workFolder, `revision-${index}`);
+      execFileSync('git', ['worktree', 'add', '--detach', folder, revision], { cwd: repoRoot, stdio: 'ignore' });
+      worktrees.push(folder);
+      // The revision builds with this tree's installed packages.
+      symlinkSync(join(repoRoot, 'node_modules'), join(folder, 'node_modules'), 'dir');
+      variants.push({ label: `${revision} (${shortCommit(revision)})`, folder, dist: join(workFolder, `app-${index}`) });
+    });
 
-  const variants: Variant[] = [{ label: currentLabel(), folder: repoRoot, dist: join(workFolder, 'app') }];
-  options.baseline.forEach((revision, index) => {
-    const folder = join(workFolder, `revision-${index}`);
-    execFileSync('git', ['worktree', 'add', '--detach', folder, revision], { cwd: repoRoot, stdio: 'ignore' });
-    worktrees.push(folder);
-    // The revision builds with this tree's installed packages.
-    symlinkSync(join(repoRoot, 'node_modules'), join(folder, 'node_modules'), 'dir');
-    variants.push({ label: `${revision} (${shortCommit(revision)})`, folder, dist: join(workFolder, `app-${index}`) });
-  });
-
-  const blank: Variant = { label: 'blank Expo app', folder: join(repoRoot, 'bench/blank'), dist: join(workFolder, 'blank') };
-  for (const variant of [blank, ...variants]) {
-    console.log(`\n== building ${variant.label}`);
-    buildWeb({ apiOrigin, cwd: variant.folder, outputDir: variant.dist, sourceMaps: true });
-  }
-
-  const backend = spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts'], {
-    cwd: repoRoot,
-    stdio: 'ignore',
-    env: { ...process.env, BACKEND_HOST: host, BACKEND_PORT: String(backendPort), BACKEND_FIXED_OTP: FIXED_CODE },
-  });
-  cleanUps.push(() => backend.kill());
-  await answering(apiOrigin);
-  for (const variant of [blank, ...variants]) {
-    const server = await serveStatic(variant.dist, { host, port: 0 });
-    cleanUps.push(server.close);
-    variant.url = server.url;
-  }
-
-  const token = await signIn(apiOrigin);
-  const homeText = await firstHomeCourse(apiOrigin, token);
-
-  const browser = await launchBrowser();
-  cleanUps.push(() => browser.close());
-  const loadAverage = loadavg()[0];
-
-  // A restart after signing in: the storage the app itself left behind, token and saved user.
-  const signedIn = new Map<Variant, [string, string][]>();
-  for (const variant of variants) {
-    signedIn.set(variant, await readStorageAfter(browser, { url: variant.url!, text: homeText, storage: [[TOKEN_KEY, token]] }));
-  }
-
-  const blankRuns: PageTiming[] = [];
-  const signInRuns = new Map<Variant, PageTiming[]>(variants.map((variant) => [variant, []]));
-  const homeRuns = new Map<Variant, PageTiming[]>(variants.map((variant) => [variant, []]));
-  // Interleaved, so a change in the machine's load touches every figure alike.
-  for (let run = 1; run <= runs; run += 1) {
-    console.log(`== run ${run} of ${runs}`);
-    blankRuns.push(await timePage(browser, { url: blank.url!, text: BLANK_TEXT }, cpuSlowdown));
-    for (const variant of variants) {
-      signInRuns.get(variant)!.push(await timePage(browser, { url: variant.url!, text: SIGN_IN_TEXT }, cpuSlowdown));
-      homeRuns
-        .get(variant)!
-        .push(await timePage(browser, { url: variant.url!, text: homeText, storage: signedIn.get(variant) }, cpuSlowdown));
+    const blank: Variant = { label: 'blank Expo app', folder: join(repoRoot, 'bench/blank'), dist: join(workFolder, 'blank') };
+    for (const variant of [blank, ...variants]) {
+      console.log(`\n== building ${variant.label}`);
+      buildWeb({ apiOrigin, cwd: variant.folder, outputDir: variant.dist, sourceMaps: true });
     }
-  }
 
-  const measured: Measured = {
-    browser: `Chromium ${browser.version()}`,
-    machine: `${cpus().length} CPUs, load average ${loadAverage.toFixed(1)} at the start of the runs`,
-    runs,
-    cpuSlowdown,
-    blank: { label: blank.label, runs: blankRuns, sizes: exportSizes(blank.dist) },
-    apps: variants.map((variant) => ({
-      label: variant.label,
-      signIn: signInRuns.get(variant)!,
-      home: homeRuns.get(variant)!,
-      sizes: exportSizes(variant.dist),
-    })),
-  };
-  printReport(measured);
-} finally {
-  for (const cleanUp of cleanUps.reverse()) await cleanUp();
-  for (const folder of worktrees) execFileSync('git', ['worktree', 'remove', '--force', folder], { cwd: repoRoot, stdio: 'ignore' });
-  rmSync(workFolder, { recursive: true, force: true });
+    const backend = spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts'], {
+      cwd: repoRoot,
+      stdio: 'ignore',
+      env: { ...process.env, BACKEND_HOST: host, BACKEND_PORT: String(backendPort), BACKEND_FIXED_OTP: FIXED_CODE },
+    });
+    cleanUps.push(() => backend.kill());
+    await answering(apiOrigin);
+    for (const variant of [blank, ...variants]) {
+      const server = await serveStatic(variant.dist, { host, port: 0 });
+      cleanUps.push(server.close);
+      variant.url = server.url;
+    }
+
+    const token = await signIn(apiOrigin);
+    const homeText = await firstHomeCourse(apiOrigin, token);
+
+    const browser = await launchBrowser();
+    cleanUps.push(() => browser.close());
+    const loadAverage = loadavg()[0];
+
+    // A restart after signing in: the storage the app itself left behind, token and saved user.
+    const signedIn = new Map<Variant, [string, string][]>();
+    for (const variant of variants) {
+      signedIn.set(variant, await readStorageAfter(browser, { url: variant.url!, text: homeText, storage: [[TOKEN_KEY, token]] }));
+    }
+
+    const blankRuns: PageTiming[] = [];
+    const signInRuns = new Map<Variant, PageTiming[]>(variants.map((variant) => [variant, []]));
+    const homeRuns = new Map<Variant, PageTiming[]>(variants.map((variant) => [variant, []]));
+    // Interleaved, so a change in the machine's load touches every figure alike.
+    for (let run = 1; run <= runs; run += 1) {
+      console.log(`== run ${run} of ${runs}`);
+      blankRuns.push(await timePage(browser, { url: blank.url!, text: BLANK_TEXT }, cpuSlowdown));
+      for (const variant of variants) {
+        signInRuns.get(variant)!.push(await timePage(browser, { url: variant.url!, text: SIGN_IN_TEXT }, cpuSlowdown));
+        homeRuns
+          .get(variant)!
+          .push(await timePage(browser, { url: variant.url!, text: homeText, storage: signedIn.get(variant) }, cpuSlowdown));
+      }
+    }
+
+    const measured: Measured = {
+      browser: `Chromium ${browser.version()}`,
+      machine: `${cpus().length} CPUs, load average ${loadAverage.toFixed(1)} at the start of the runs`,
+      runs,
+      cpuSlowdown,
+      blank: { label: blank.label, runs: blankRuns, sizes: exportSizes(blank.dist) },
+      apps: variants.map((variant) => ({
+        label: variant.label,
+        signIn: signInRuns.get(variant)!,
+        home: homeRuns.get(variant)!,
+        sizes: exportSizes(variant.dist),
+      })),
+    };
+    printReport(measured);
+  } finally {
+    for (const cleanUp of cleanUps.reverse()) await cleanUp();
+    for (const folder of worktrees) execFileSync('git', ['worktree', 'remove', '--force', folder], { cwd: repoRoot, stdio: 'ignore' });
+    rmSync(workFolder, { recursive: true, force: true });
+  }
 }
+
+main().catch((failure: unknown) => {
+  console.error(failure);
+  process.exitCode = 1;
+});
 
 function currentLabel(): string {
   const changed = execFileSync('git', ['status', '--porcelain'], { cwd: repoRoot, encoding: 'utf8' }).trim() !== '';

@@ -1,4 +1,6 @@
 // Prints the bench figures as Markdown tables, ready to paste into a note.
+import { basename } from 'node:path';
+
 import type { ExportSizes, FileSize } from './sizes';
 import type { PageTiming } from './timing';
 
@@ -35,6 +37,7 @@ export function printReport({ browser, machine, runs, cpuSlowdown, blank, apps }
       ['first text of the sign-in screen', '—', ...apps.map((app) => timeAndRatio(app.signIn))],
       ['home content, signed in', '—', ...apps.map((app) => timeAndRatio(app.home))],
       ['scripts loaded, at the sign-in text', time(blank.runs, (run) => run.scriptsLoaded), ...apps.map((app) => time(app.signIn, (run) => run.scriptsLoaded))],
+      ['fonts asked for (first render), at the sign-in text', '—', ...apps.map((app) => time(app.signIn, (run) => run.fontsRequested))],
       ['fonts loaded, at the sign-in text', '—', ...apps.map((app) => time(app.signIn, (run) => run.fontsLoaded))],
       ['font bytes fetched, at the sign-in text', '—', ...apps.map((app) => kilobytes(median(app.signIn.map((run) => run.fontBytes))))],
       ['JS of the first file, raw / gzip', rawAndGzip(firstScript(blank.sizes)), ...apps.map((app) => rawAndGzip(firstScript(app.sizes)))],
@@ -59,7 +62,7 @@ export function printReport({ browser, machine, runs, cpuSlowdown, blank, apps }
     console.log(`\n## ${label}\n`);
     table(
       ['file', 'raw', 'gzip'],
-      [...sizes.scripts, ...sizes.fonts].map((file) => [file.file, kilobytes(file.raw), kilobytes(file.gzip)]),
+      [...sizes.scripts, ...sizes.fonts].map((file) => [basename(file.file), kilobytes(file.raw), kilobytes(file.gzip)]),
     );
     if (label === blank.label) continue;
     console.log(`\nThe ${PACKAGES_SHOWN} largest packages of the first file (minified, before gzip):\n`);

@@ -1,18 +1,20 @@
 // Times a page in Chromium from the start of navigation until a given text is drawn on screen.
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import browserTests from '../e2e/playwright.config';
+import { browserSettings } from '../e2e/playwright.config';
 
 /** A browser set up like the browser tests' one (same binary, same flags). */
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch(browserTests.use?.launchOptions);
+  return chromium.launch(browserSettings.launchOptions);
 }
 
 export interface PageTiming {
   /** Milliseconds from the start of navigation until the text is drawn. */
   textShown: number;
-  /** When the last script and the last font that had arrived by then finished loading. */
+  /** When the last script that had arrived by then finished loading. */
   scriptsLoaded: number;
+  /** When the first font was asked for (the app's first render) and when the last one arrived. */
+  fontsRequested: number;
   fontsLoaded: number;
   /** Bytes of the font files fetched by then. */
   fontBytes: number;
@@ -46,12 +48,14 @@ async function untilShown<T>(
   cpuSlowdown: number,
   then: (timing: PageTiming, tab: Page) => Promise<T>,
 ): Promise<T> {
-  const { viewport, deviceScaleFactor, locale } = browserTests.use ?? {};
+  const { viewport, deviceScaleFactor, locale } = browserSettings;
   const context = await browser.newContext({ viewport, deviceScaleFactor, locale });
   try {
     let reported: (timing: PageTiming) => void = () => {};
     const shown = new Promise<PageTiming>((done) => (reported = done));
     await context.exposeBinding('benchTextShown', (_source, timing: PageTiming) => reported(timing));
+    // tsx keeps function names with a helper that the functions below carry into the page.
+    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
     if (page.storage) await context.addInitScript(putInStorage, page.storage);
     await context.addInitScript(watchForText, page.text);
     const tab = await context.newPage();
@@ -72,17 +76,18 @@ function putInStorage(entries: [string, string][]) {
 
 // Runs in the page. A mutation observer costs the page far less than polling for the text.
 function watchForText(text: string) {
-  const elementWithText = (root: Node): Element | undefined => {
-    if (root.nodeType === Node.TEXT_NODE) return root.textContent?.includes(text) ? (root.parentElement ?? undefined) : undefined;
+  const elementsWithText = (root: Node): Element[] => {
+    const holds = (node: Node) => node.textContent?.includes(text) && node.parentElement;
+    if (root.nodeType === Node.TEXT_NODE) return holds(root) ? [root.parentElement!] : [];
+    const found: Element[] = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    while (walker.nextNode()) if (walker.currentNode.textContent?.includes(text)) return walker.currentNode.parentElement ?? undefined;
-    return undefined;
+    while (walker.nextNode()) if (holds(walker.currentNode)) found.push(walker.currentNode.parentElement!);
+    return found;
   };
-  const isOnScreen = (element: Element | undefined) => {
-    const box = element?.getBoundingClientRect();
+  const isOnScreen = (element: Element) => {
+    const box = element.getBoundingClientRect();
     return Boolean(
-      element?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-        box &&
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
         box.width > 0 &&
         box.bottom > 0 &&
         box.top < innerHeight &&
@@ -98,16 +103,17 @@ function watchForText(text: string) {
     (window as unknown as { benchTextShown: (timing: PageTiming) => void }).benchTextShown({
       textShown,
       scriptsLoaded: Math.max(0, ...scripts.map((entry) => entry.responseEnd)),
+      fontsRequested: Math.min(textShown, ...fonts.map((entry) => entry.fetchStart)),
       fontsLoaded: Math.max(0, ...fonts.map((entry) => entry.responseEnd)),
       fontBytes: fonts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
     });
   };
   // Drawn: the frame that shows the text has been painted once the task after it runs.
   const reportWhenOnScreen = () =>
-    requestAnimationFrame(() => (isOnScreen(elementWithText(document.body)) ? setTimeout(report) : reportWhenOnScreen()));
+    requestAnimationFrame(() => (elementsWithText(document.body).some(isOnScreen) ? setTimeout(report) : reportWhenOnScreen()));
   const observer = new MutationObserver((records) => {
     const added = records.flatMap((record) => (record.type === 'characterData' ? [record.target] : Array.from(record.addedNodes)));
-    if (added.some((node) => elementWithText(node))) {
+    if (added.some((node) => elementsWithText(node).length)) {
       observer.disconnect();
       reportWhenOnScreen();
     }

@@ -38,6 +38,5 @@ export function serveStatic(folder, { host = '127.0.0.1', port = 0 } = {}) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [folder = 'dist', port = '8081'] = process.argv.slice(2);
-  const { url } = await serveStatic(folder, { port: Number(port) });
-  console.log(`serving ${folder} at ${url}`);
+  void serveStatic(folder, { port: Number(port) }).then(({ url }) => console.log(`serving ${folder} at ${url}`));
 }

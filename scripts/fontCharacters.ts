@@ -42,10 +42,11 @@ function woff2Cmap(data: DataView): DataView {
   for (let index = 0; index < tableCount; index += 1) {
     const flags = data.getUint8(at);
     at += 1;
+    // The low six bits name a well-known table (cmap is 0, glyf 10, loca 11); 63 means a tag follows.
     const known = flags & 0x3f;
-    let tag = KNOWN_TAGS[known];
+    let isCmap = known === 0;
     if (known === 0x3f) {
-      tag = data.getUint32(at);
+      isCmap = data.getUint32(at) === CMAP;
       at += 4;
     }
     const transform = flags >> 6;
@@ -53,16 +54,13 @@ function woff2Cmap(data: DataView): DataView {
     // glyf and loca are transformed at version 0, every other table at any version but 0.
     const isGlyfOrLoca = known === 10 || known === 11;
     const stored = (isGlyfOrLoca ? transform === 0 : transform !== 0) ? readBase128() : length;
-    if (tag === CMAP) cmap = { offset: streamOffset, length };
+    if (isCmap) cmap = { offset: streamOffset, length };
     streamOffset += stored;
   }
   if (!cmap) throw new Error('the font has no cmap table');
   const stream = brotliDecompressSync(new Uint8Array(data.buffer, data.byteOffset + at, compressedLength));
   return new DataView(stream.buffer, stream.byteOffset + cmap.offset, cmap.length);
 }
-
-// Only the tags that matter here: cmap (0), glyf (10), loca (11); the rest are counted, not named.
-const KNOWN_TAGS: Record<number, number> = { 0: CMAP };
 
 function charactersOfCmap(cmap: DataView): Set<number> {
   const characters = new Set<number>();

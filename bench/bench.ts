@@ -12,17 +12,21 @@ import { freePort } from '../scripts/freePort.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
 import { printReport, type Measured } from './report';
 import { exportSizes } from './sizes';
-import { launchBrowser, readStorageAfter, timePage, type PageTiming } from './timing';
+import { launchBrowser, readStorageAfter, timePage, type Network, type PageTiming } from './timing';
 
 const { values: options } = parseArgs({
   options: {
     baseline: { type: 'string', multiple: true, default: [] },
     runs: { type: 'string', default: '5' },
     'cpu-slowdown': { type: 'string', default: '4' },
+    'slow-network': { type: 'boolean', default: false },
   },
 });
 const runs = Number(options.runs);
 const cpuSlowdown = Number(options['cpu-slowdown']);
+// Lighthouse's mobile link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+const SLOW_NETWORK: Network = { latency: 150, downloadThroughput: (1638.4 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+const network = options['slow-network'] ? SLOW_NETWORK : undefined;
 
 const repoRoot = resolve(__dirname, '..');
 const host = '127.0.0.1';
@@ -72,7 +76,7 @@ async function main() {
     cleanUps.push(() => backend.kill());
     await answering(apiOrigin);
     for (const variant of [blank, ...variants]) {
-      const server = await serveStatic(variant.dist, { host, port: 0 });
+      const server = await serveStatic(variant.dist, { host, port: 0, gzip: true });
       cleanUps.push(server.close);
       variant.url = server.url;
     }
@@ -96,12 +100,12 @@ async function main() {
     // Interleaved, so a change in the machine's load touches every figure alike.
     for (let run = 1; run <= runs; run += 1) {
       console.log(`== run ${run} of ${runs}`);
-      blankRuns.push(await timePage(browser, { url: blank.url!, text: BLANK_TEXT }, cpuSlowdown));
+      blankRuns.push(await timePage(browser, { url: blank.url!, text: BLANK_TEXT }, cpuSlowdown, network));
       for (const variant of variants) {
-        signInRuns.get(variant)!.push(await timePage(browser, { url: variant.url!, text: SIGN_IN_TEXT }, cpuSlowdown));
+        signInRuns.get(variant)!.push(await timePage(browser, { url: variant.url!, text: SIGN_IN_TEXT }, cpuSlowdown, network));
         homeRuns
           .get(variant)!
-          .push(await timePage(browser, { url: variant.url!, text: homeText, storage: signedIn.get(variant) }, cpuSlowdown));
+          .push(await timePage(browser, { url: variant.url!, text: homeText, storage: signedIn.get(variant) }, cpuSlowdown, network));
       }
     }
 
@@ -110,6 +114,7 @@ async function main() {
       machine: `${cpus().length} CPUs, load average ${loadAverage.toFixed(1)} at the start of the runs`,
       runs,
       cpuSlowdown,
+      network: network ? 'network slowed to 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up' : 'loopback network',
       blank: { label: blank.label, runs: blankRuns, sizes: exportSizes(blank.dist) },
       apps: variants.map((variant) => ({
         label: variant.label,

@@ -9,13 +9,14 @@ export interface Measured {
   machine: string;
   runs: number;
   cpuSlowdown: number;
+  network: string;
   blank: { label: string; runs: PageTiming[]; sizes: ExportSizes };
   apps: { label: string; signIn: PageTiming[]; home: PageTiming[]; sizes: ExportSizes }[];
 }
 
 const PACKAGES_SHOWN = 15;
 
-export function printReport({ browser, machine, runs, cpuSlowdown, blank, apps }: Measured) {
+export function printReport({ browser, machine, runs, cpuSlowdown, network, blank, apps }: Measured) {
   const blankText = median(blank.runs.map((run) => run.textShown));
   const time = (timings: PageTiming[], pick: (timing: PageTiming) => number = (timing) => timing.textShown) =>
     `${milliseconds(median(timings.map(pick)))}`;
@@ -28,7 +29,7 @@ export function printReport({ browser, machine, runs, cpuSlowdown, blank, apps }
   const fonts = (sizes: ExportSizes) => (sizes.fonts.length ? `${kilobytes(sum(sizes.fonts).raw)} (${sizes.fonts.length} files)` : '—');
 
   console.log(`\n# Start-up and bytes of the web export\n`);
-  console.log(`${browser}, CPU slowed ${cpuSlowdown}×, median of ${runs} cold loads, each on a fresh browser context.`);
+  console.log(`${browser}, CPU slowed ${cpuSlowdown}×, ${network}, median of ${runs} cold loads, each on a fresh browser context.`);
   console.log(`${machine}. Times run from the start of navigation until the text is drawn. KB = 1,024 bytes.\n`);
   table(
     ['figure', blank.label, ...apps.map((app) => app.label)],
@@ -39,7 +40,7 @@ export function printReport({ browser, machine, runs, cpuSlowdown, blank, apps }
       ['scripts loaded, at the sign-in text', time(blank.runs, (run) => run.scriptsLoaded), ...apps.map((app) => time(app.signIn, (run) => run.scriptsLoaded))],
       ['fonts asked for (first render), at the sign-in text', '—', ...apps.map((app) => time(app.signIn, (run) => run.fontsRequested))],
       ['fonts loaded, at the sign-in text', '—', ...apps.map((app) => time(app.signIn, (run) => run.fontsLoaded))],
-      ['font bytes fetched, at the sign-in text', '—', ...apps.map((app) => kilobytes(median(app.signIn.map((run) => run.fontBytes))))],
+      ['font bytes sent, at the sign-in text', '—', ...apps.map((app) => kilobytes(median(app.signIn.map((run) => run.fontBytes))))],
       ['JS of the first file, raw / gzip', rawAndGzip(firstScript(blank.sizes)), ...apps.map((app) => rawAndGzip(firstScript(app.sizes)))],
       ['JS of all files, raw / gzip', rawAndGzip(allScripts(blank.sizes)), ...apps.map((app) => rawAndGzip(allScripts(app.sizes)))],
       ['font files in the export', fonts(blank.sizes), ...apps.map((app) => fonts(app.sizes))],

@@ -16,8 +16,15 @@ export interface PageTiming {
   /** When the first font was asked for (the app's first render) and when the last one arrived. */
   fontsRequested: number;
   fontsLoaded: number;
-  /** Bytes of the font files fetched by then. */
+  /** Bytes of the font files fetched by then, as sent (compressed where the server compresses). */
   fontBytes: number;
+}
+
+/** A slow link, as CDP takes it: round trip in ms, throughputs in bytes per second. */
+export interface Network {
+  latency: number;
+  downloadThroughput: number;
+  uploadThroughput: number;
 }
 
 export interface TimedPage {
@@ -28,13 +35,13 @@ export interface TimedPage {
 }
 
 /** One cold load on a fresh browser context (empty cache and storage), with the CPU slowed down. */
-export function timePage(browser: Browser, page: TimedPage, cpuSlowdown: number): Promise<PageTiming> {
-  return untilShown(browser, page, cpuSlowdown, async (timing) => timing);
+export function timePage(browser: Browser, page: TimedPage, cpuSlowdown: number, network?: Network): Promise<PageTiming> {
+  return untilShown(browser, page, { cpuSlowdown, network }, async (timing) => timing);
 }
 
 /** The page's localStorage once the text shows and the app has written what it keeps. */
 export function readStorageAfter(browser: Browser, page: TimedPage): Promise<[string, string][]> {
-  return untilShown(browser, page, 1, async (_timing, tab) => {
+  return untilShown(browser, page, { cpuSlowdown: 1 }, async (_timing, tab) => {
     await tab.waitForFunction(() => Object.keys(localStorage).length > 1);
     // The state persistence writes a moment after the change it saves.
     await tab.waitForTimeout(1000);
@@ -45,7 +52,7 @@ export function readStorageAfter(browser: Browser, page: TimedPage): Promise<[st
 async function untilShown<T>(
   browser: Browser,
   page: TimedPage,
-  cpuSlowdown: number,
+  { cpuSlowdown, network }: { cpuSlowdown: number; network?: Network },
   then: (timing: PageTiming, tab: Page) => Promise<T>,
 ): Promise<T> {
   const { viewport, deviceScaleFactor, locale } = browserSettings;
@@ -61,6 +68,10 @@ async function untilShown<T>(
     const tab = await context.newPage();
     const devTools = await context.newCDPSession(tab);
     await devTools.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    if (network) {
+      await devTools.send('Network.enable');
+      await devTools.send('Network.emulateNetworkConditions', { offline: false, ...network });
+    }
     await tab.goto(page.url, { waitUntil: 'commit' });
     return await then(await withTimeout(shown, 120_000, `"${page.text}" never showed on ${page.url}`), tab);
   } finally {

@@ -12,7 +12,7 @@ module.exports = defineConfig([
   },
   {
     // These run in Node, not in the app.
-    files: ['scripts/**', 'backend/**', 'e2e/**', '*.js'],
+    files: ['scripts/**', 'backend/**', 'e2e/**', 'bench/*.ts', '*.js'],
     languageOptions: { globals: globals.node },
   },
 ]);

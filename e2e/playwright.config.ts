@@ -7,6 +7,25 @@ const backendPort = process.env.E2E_BACKEND_PORT ?? '4000';
 const webPort = process.env.E2E_WEB_PORT ?? '8081';
 const webDir = process.env.E2E_WEB_DIR ?? 'dist';
 
+/** The phone-sized page and the Chromium of the browser tests; the bench opens the same. */
+export const browserSettings = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  locale: 'fa-IR',
+  launchOptions: {
+    executablePath: chromiumPath(),
+    // The machine's network is closed: keep Chromium from calling out.
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  },
+};
+
 export default defineConfig({
   testDir: '.',
   outputDir: 'artifacts/results',
@@ -16,24 +35,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: [['list']],
-  use: {
-    baseURL: `http://${host}:${webPort}`,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    locale: 'fa-IR',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      // The machine's network is closed: keep Chromium from calling out.
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
-  },
+  use: { baseURL: `http://${host}:${webPort}`, ...browserSettings },
   webServer: [
     {
       command: 'npx tsx backend/main.ts',

@@ -5,8 +5,10 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-export function buildWeb({ apiOrigin, websiteOrigin = apiOrigin, outputDir = 'dist', env = {} }) {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+export function buildWeb({ apiOrigin, websiteOrigin = apiOrigin, outputDir = 'dist', env = {}, cwd, sourceMaps = false }) {
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir, ...(sourceMaps ? ['--source-maps'] : [])];
+  const result = spawnSync('npx', args, {
+    cwd,
     stdio: 'inherit',
     env: { ...process.env, ...env, EXPO_PUBLIC_API_ORIGIN: apiOrigin, EXPO_PUBLIC_WEBSITE_ORIGIN: websiteOrigin },
   });

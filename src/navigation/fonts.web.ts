@@ -1,0 +1,44 @@
+// The web loads the four weights cut to the characters the app draws (scripts/subsetFonts.ts).
+// Any other character comes from the full font of the same weight, which the browser fetches only
+// when such a character shows; what Estedad cannot draw at all falls to the system's fonts.
+import { Estedad_300Light } from '@expo-google-fonts/estedad/300Light';
+import { Estedad_400Regular } from '@expo-google-fonts/estedad/400Regular';
+import { Estedad_500Medium } from '@expo-google-fonts/estedad/500Medium';
+import { Estedad_700Bold } from '@expo-google-fonts/estedad/700Bold';
+import { Asset } from 'expo-asset';
+
+import subset from '../assets/fonts/estedadSubset.json';
+import { theme } from '../theme';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- assets load with require; the rule's list of asset types lacks woff2 */
+const light = require('../assets/fonts/Estedad_300Light.woff2');
+const regular = require('../assets/fonts/Estedad_400Regular.woff2');
+const medium = require('../assets/fonts/Estedad_500Medium.woff2');
+const bold = require('../assets/fonts/Estedad_700Bold.woff2');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export const appFonts = {
+  [theme.fontFamily.regular]: regular,
+  [theme.fontFamily.bold]: bold,
+  [theme.fontFamily.light]: light,
+  [theme.fontFamily.medium]: medium,
+};
+
+const fullFonts = {
+  [theme.fontFamily.regular]: Estedad_400Regular,
+  [theme.fontFamily.bold]: Estedad_700Bold,
+  [theme.fontFamily.light]: Estedad_300Light,
+  [theme.fontFamily.medium]: Estedad_500Medium,
+};
+
+// expo-font writes one face per family and knows no unicode-range: the full fonts join each family
+// as a second face limited to the characters the cut lacks, so the browser loads it only for those.
+const fallbackFaces = document.createElement('style');
+fallbackFaces.id = 'estedad-full-fallback';
+fallbackFaces.textContent = Object.entries(fullFonts)
+  .map(
+    ([family, font]) =>
+      `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(Asset.fromModule(font).uri)});unicode-range:${subset.onlyInFullFont}}`,
+  )
+  .join('\n');
+document.head.appendChild(fallbackFaces);

@@ -54,14 +54,17 @@ describe('which builds may use a loopback http origin', () => {
   const LOOPBACK = { EXPO_PUBLIC_API_ORIGIN: 'http://127.0.0.1:4000', EXPO_PUBLIC_WEBSITE_ORIGIN: 'http://127.0.0.1:4000' };
   const originalDev = __DEV__;
   const originalEnv = { ...process.env };
+  const setDevelopment = (development: boolean) => {
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = development;
+  };
   afterEach(() => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = originalDev;
+    setDevelopment(originalDev);
     process.env = { ...originalEnv };
   });
 
   /** The settings module as a build of that kind reads it at start. */
   function startBuild(development: boolean, allowLoopbackHttp?: string) {
-    (globalThis as { __DEV__: boolean }).__DEV__ = development;
+    setDevelopment(development);
     process.env = { ...originalEnv, ...LOOPBACK, EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP: allowLoopbackHttp };
     let settings: typeof import('./settings') | undefined;
     jest.isolateModules(() => {

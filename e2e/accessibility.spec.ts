@@ -84,3 +84,10 @@ test('the main world names every tab, card, tile, banner and header control', as
     ['button', 'سفارش‌های من'],
   ]);
 });
+
+test('the error screen names its button', async ({ page }) => {
+  await page.goto('/#showcase');
+  await page.getByRole('button', { name: 'خراب کردن این نمونه' }).click();
+  await expect(page.getByText('خطایی رخ داده است')).toBeVisible();
+  await expectNamed(page, [['button', 'تلاش مجدد']]);
+});

@@ -7,6 +7,7 @@ import { Button } from './components/Button';
 import { Header } from './components/Header';
 import { Input } from './components/Input';
 import { BrandLogo, DotGridArt, SectionDotsArt, SquircleArt, type DrawingProps } from './icons';
+import { ErrorScreen } from './navigation/ErrorScreen';
 import { renderMainApp } from './testing/renderMainApp';
 import { AppState } from './store/appState';
 import { fetchBasket } from './store/basketActions';
@@ -67,6 +68,10 @@ const scenes = {
     );
     return {};
   },
+  async errorScreen() {
+    await renderWithProviders(<ErrorScreen onRetry={doNothing} />);
+    return {};
+  },
 };
 
 // A text field has no role of its own: a screen reader names it by its label, then says what it is.
@@ -104,6 +109,7 @@ const controls: Control[] = [
   { control: 'a text field with a label', scene: 'controls', role: 'text field', name: 'نام و نام خانوادگی' },
   { control: 'a text field with only a placeholder', scene: 'controls', role: 'text field', name: 'جستجو' },
   { control: 'a button', scene: 'controls', role: 'button', name: 'ثبت' },
+  { control: 'the error screen’s retry', scene: 'errorScreen', role: 'button', name: 'تلاش مجدد' },
 ];
 
 beforeEach(() => {

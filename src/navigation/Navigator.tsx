@@ -2,14 +2,18 @@ import { NavigationContainer } from '@react-navigation/native';
 
 import { UserInfoSheet } from '../screens/auth/UserInfoSheet';
 import { AppNavigator } from './AppNavigator';
+import { ErrorBoundary } from './ErrorBoundary';
 import { navigationTheme } from './navigationTheme';
 import { hideSplashScreen } from './splash';
 
+// A retry draws the navigation afresh: the gate picks the world again from the stored state.
 export function Navigator() {
   return (
-    <NavigationContainer theme={navigationTheme} onReady={hideSplashScreen}>
-      <AppNavigator />
-      <UserInfoSheet />
-    </NavigationContainer>
+    <ErrorBoundary>
+      <NavigationContainer theme={navigationTheme} onReady={hideSplashScreen}>
+        <AppNavigator />
+        <UserInfoSheet />
+      </NavigationContainer>
+    </ErrorBoundary>
   );
 }

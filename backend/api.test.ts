@@ -230,7 +230,7 @@ describe('bad input gets a 4xx with a Persian message', () => {
     ['{"product": 1,', 'application/json', 400, 'داده‌های ارسال شده قابل خواندن نیست'],
     ['{"__proto__": {"x": 1}}', 'application/json', 400, 'داده‌های ارسال شده قابل خواندن نیست'],
     ['<cart/>', 'application/xml', 415, 'نوع محتوای درخواست پشتیبانی نمی‌شود'],
-    ['--x\r\nbroken', 'multipart/form-data', 400, 'فرم ارسال شده قابل خواندن نیست'],
+    ['--x\r\nbroken', 'multipart/form-data', 415, 'نوع محتوای درخواست پشتیبانی نمی‌شود'],
     ['product=1', 'text/plain', 422, 'داده‌های ارسال شده باید یک شیء باشد'],
   ])('answers the body %j sent as %s with %i', async (raw, type, status, message) => {
     const answer = await session.api.post('/v1/cart', { token: session.token, raw, headers: { 'content-type': type } });

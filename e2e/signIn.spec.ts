@@ -78,6 +78,7 @@ test('the code can be sent again after the count-down', async ({ page }) => {
   await expect(page.getByText('۰۲:۰۰')).toBeVisible();
   await screenshot(page, 'verify');
   await page.clock.runFor(120_000);
+  await standIn.passTime(120_000);
   await page.getByRole('button', { name: 'ارسال مجدد' }).click();
   await expect(page.getByText('۰۲:۰۰')).toBeVisible();
   const sends = (await standIn.requests()).filter((request) => request.path === '/sendotp');

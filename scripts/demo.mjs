@@ -26,7 +26,7 @@ console.log('  Sign in as the seeded user with 09121234567, or with any other mo
 async function backendReady() {
   for (let attempt = 0; attempt < 100; attempt += 1) {
     try {
-      await fetch(`${apiOrigin}/__control/faults`);
+      await fetch(apiOrigin);
       return;
     } catch {
       await new Promise((wait) => setTimeout(wait, 200));

@@ -1,5 +1,6 @@
 import { showMessage } from 'react-native-flash-message';
 
+import { redactedAuthorization } from '../../backend/server';
 import { startStandInBackend, storeTokenFor } from '../testing/testBackend';
 import { api } from './api';
 import { storage, STORAGE_KEYS } from '../store/storage';
@@ -90,7 +91,8 @@ describe('headers', () => {
   ])('with %s the Authorization header is %p', async (_, token, expected) => {
     if (token !== undefined) storage.set(STORAGE_KEYS.JWT_TOKEN, token);
     await settle(api.auth.sendOtp({ phone: '09121234567' }));
-    expect(lastRequest().headers.authorization).toBe(expected);
+    // The stand-in logs a fingerprint of the credentials, never the token itself.
+    expect(lastRequest().headers.authorization).toBe(expected && redactedAuthorization(expected));
   });
 
   it('reads the token at send time: a deleted token stops at once', async () => {

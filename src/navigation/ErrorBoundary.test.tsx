@@ -34,7 +34,11 @@ const FirstTab = createTabWithScreens<FirstStack>([
   { name: 'Shelf', component: Shelf },
   { name: 'Broken', component: Broken },
 ]);
-const SecondTab = createTabWithScreens<SecondStack>([{ name: 'Other', component: () => <Text>زبانه دوم</Text> }]);
+function Other() {
+  return <Text>زبانه دوم</Text>;
+}
+
+const SecondTab = createTabWithScreens<SecondStack>([{ name: 'Other', component: Other }]);
 const Tab = createBottomTabNavigator();
 
 let logError: jest.SpyInstance;

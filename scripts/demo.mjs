@@ -11,7 +11,8 @@ const apiOrigin = `http://${host}:${backendPort}`;
 
 buildWeb({ apiOrigin, websiteOrigin: process.env.EXPO_PUBLIC_WEBSITE_ORIGIN ?? apiOrigin, loopbackHttp: true });
 
-const backend = spawn('npx', ['tsx', 'backend/main.ts'], {
+// Node itself, not npx: a stop must reach the stand-in's own process, not only a wrapper.
+const backend = spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, BACKEND_HOST: host, BACKEND_PORT: String(backendPort) },
 });

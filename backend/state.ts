@@ -15,7 +15,7 @@ const OTP_TRIES = 5;
 const NUMBER_TRIES = 10;
 export const NUMBER_LOCK_MS = 30 * 60 * 1000;
 // Numbers with a code or a count kept at once, so that asking for codes cannot fill the memory.
-const TRACKED_NUMBERS = 10_000;
+export const TRACKED_NUMBERS = 10_000;
 
 export type OtpIssue = { code: string } | { refused: 'tooSoon' | 'locked' | 'tooManyNumbers' };
 export type OtpCheck = 'ok' | 'wrong' | 'expired' | 'tooManyTries' | 'locked';

@@ -35,12 +35,15 @@ export function redactedAuthorization(value: string): string {
 export function loggedBody(body: unknown): unknown {
   const text = JSON.stringify(body);
   if (text === undefined) return undefined;
-  return text.length <= BODY_CHARACTERS ? JSON.parse(text) : ({ cutShort: text.slice(0, BODY_CHARACTERS), length: text.length } satisfies CutShortBody);
+  if (text.length <= BODY_CHARACTERS) return JSON.parse(text);
+  const cut: CutShortBody = { cutShort: text.slice(0, BODY_CHARACTERS), length: text.length };
+  return cut;
 }
 
 export function loggedHeaders(headers: LoggedRequest['headers']): LoggedRequest['headers'] {
   const { authorization } = headers;
-  return typeof authorization === 'string' ? { ...headers, authorization: redactedAuthorization(authorization) } : { ...headers };
+  if (typeof authorization !== 'string') return { ...headers };
+  return { ...headers, authorization: redactedAuthorization(authorization) };
 }
 
 export class RequestLog {

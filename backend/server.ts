@@ -29,7 +29,14 @@ import { anyMobileForm } from './text';
 import { UploadStore } from './uploads';
 
 export { ANY_METHOD, type Fault } from './faults';
-export { KEPT_REQUESTS, redactedAuthorization, type CutShortBody, type LoggedFile, type LoggedForm, type LoggedRequest } from './requestLog';
+export {
+  KEPT_REQUESTS,
+  redactedAuthorization,
+  type CutShortBody,
+  type LoggedFile,
+  type LoggedForm,
+  type LoggedRequest,
+} from './requestLog';
 export { NUMBER_LOCK_MS, OTP_RESEND_MS } from './state';
 
 export type StandInOptions = {
@@ -78,7 +85,12 @@ export type StandInBackend = {
 
 const UPLOAD_LIMIT = 10 * 1024 * 1024;
 // The only routes that take multipart forms; anywhere else such a body is refused unread.
-const UPLOAD_ROUTES = new Set(['POST /v1/profile', 'PATCH /v1/profile', 'POST /v1/threads/store', 'POST /v1/threads/store/:id']);
+const UPLOAD_ROUTES = new Set([
+  'POST /v1/profile',
+  'PATCH /v1/profile',
+  'POST /v1/threads/store',
+  'POST /v1/threads/store/:id',
+]);
 // Deeper JSON than any request of the app is refused before it is parsed.
 const JSON_DEPTH = 32;
 // A socket that sends or takes nothing for this long is closed; a request must have arrived whole
@@ -156,7 +168,12 @@ export async function startBackend(options: StandInOptions = {}): Promise<StandI
   let url = '';
   const context: Context = { state, uploads, ownOrigin: () => publicOrigin ?? url, say };
 
-  const app = Fastify({ logger: false, forceCloseConnections: true, connectionTimeout: IDLE_MS, requestTimeout: REQUEST_MS });
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    connectionTimeout: IDLE_MS,
+    requestTimeout: REQUEST_MS,
+  });
 
   app.removeContentTypeParser('application/json');
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -190,7 +207,8 @@ export async function startBackend(options: StandInOptions = {}): Promise<StandI
     }
     if (!unlogged(request)) {
       const query = { ...(request.query as Record<string, string | string[]>) };
-      logged.set(request, log.add({ method: request.method, path: pathOf(request), query, headers: loggedHeaders(request.headers) }));
+      const headers = loggedHeaders(request.headers);
+      logged.set(request, log.add({ method: request.method, path: pathOf(request), query, headers }));
     }
     // Read from the header: the form parser marks a request multipart only once it starts reading.
     const multipartBody = /^multipart\//i.test(request.headers['content-type'] ?? '');

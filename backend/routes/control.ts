@@ -53,7 +53,9 @@ export function controlRoutes(app: FastifyInstance, backend: () => StandInBacken
 
   app.post('/__control/clock', async (request, reply) => {
     const { ms } = jsonBody(request);
-    if (!Number.isInteger(ms) || (ms as number) < 0) return reply.code(400).send({ message: 'ms must be a whole number of 0 or more' });
+    if (!Number.isInteger(ms) || (ms as number) < 0) {
+      return reply.code(400).send({ message: 'ms must be a whole number of 0 or more' });
+    }
     backend().passTime(ms as number);
     return { data: {} };
   });

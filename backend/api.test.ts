@@ -84,7 +84,7 @@ describe('answers in the documented shapes', () => {
   });
 
   it('holds 2,000 products after the many-products switch, each with its details, until a reset', async () => {
-    await session.api.post('/__control/many-products');
+    session.backend.manyProducts();
     const all = (await get('/v1/products')).data.products.data;
     expect(all).toHaveLength(2000);
     expect(new Set(all.map((product: { id: number }) => product.id)).size).toBe(2000);
@@ -266,7 +266,7 @@ describe('bad input gets a 4xx with a Persian message', () => {
     ['{"product": 1,', 'application/json', 400, 'داده‌های ارسال شده قابل خواندن نیست'],
     ['{"__proto__": {"x": 1}}', 'application/json', 400, 'داده‌های ارسال شده قابل خواندن نیست'],
     ['<cart/>', 'application/xml', 415, 'نوع محتوای درخواست پشتیبانی نمی‌شود'],
-    ['--x\r\nbroken', 'multipart/form-data', 400, 'فرم ارسال شده قابل خواندن نیست'],
+    ['--x\r\nbroken', 'multipart/form-data', 415, 'نوع محتوای درخواست پشتیبانی نمی‌شود'],
     ['product=1', 'text/plain', 422, 'داده‌های ارسال شده باید یک شیء باشد'],
   ])('answers the body %j sent as %s with %i', async (raw, type, status, message) => {
     const answer = await session.api.post('/v1/cart', { token: session.token, raw, headers: { 'content-type': type } });

@@ -1,11 +1,11 @@
-import { startBackend, type StandInBackend } from './server';
+import { NUMBER_LOCK_MS, OTP_RESEND_MS, startBackend, type StandInBackend } from './server';
 import { clientFor } from './testClient';
 
 let backend: StandInBackend;
 let api: ReturnType<typeof clientFor>;
 
 beforeAll(async () => {
-  backend = await startBackend({ quiet: true });
+  backend = await startBackend({ quiet: true, controlRoutes: true });
   api = clientFor(backend.url);
 });
 afterAll(() => backend.close());
@@ -77,6 +77,69 @@ describe('one-time code', () => {
     expect((await api.post('/auth', { json: { phone: '09121234567', code } })).status).toBe(422);
   });
 
+  describe('against guessing', () => {
+    const PHONE = '09121234567';
+    const sendCode = (phone = PHONE) => api.post('/sendotp', { json: { phone } });
+    const tryCode = (code: string, phone = PHONE) => api.post('/auth', { json: { phone, code } });
+    const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
+    /** Sends `count` wrong codes and gives the last answer as [status, message]. */
+    async function tryWrong(count: number) {
+      let answer;
+      for (let i = 0; i < count; i += 1) answer = await tryCode(wrongFor(backend.lastOtp(PHONE) ?? ''));
+      return [answer!.status, answer!.body.message];
+    }
+
+    it('sends one code per number per count-down, and the code sent stays good', async () => {
+      expect((await sendCode()).status).toBe(200);
+      const code = backend.lastOtp(PHONE)!;
+
+      const again = await sendCode();
+      expect([again.status, again.body.message]).toEqual([429, 'برای دریافت کد جدید تا پایان شمارش معکوس صبر کنید']);
+      expect((await sendCode('09351112233')).status).toBe(200);
+      backend.passTime(OTP_RESEND_MS - 1000);
+      expect((await sendCode()).status).toBe(429);
+      expect(backend.lastOtp(PHONE)).toBe(code);
+
+      backend.passTime(1000);
+      expect((await sendCode()).status).toBe(200);
+      expect((await tryCode(backend.lastOtp(PHONE)!)).status).toBe(200);
+    });
+
+    it('counts wrong tries per number across new codes, then locks the number for half an hour', async () => {
+      await sendCode();
+      expect(await tryWrong(5)).toEqual([422, 'تعداد تلاش‌ها بیش از حد مجاز است، کد جدید درخواست کنید']);
+      backend.passTime(OTP_RESEND_MS);
+      await sendCode();
+      expect(await tryWrong(4)).toEqual([422, 'کد وارد شده صحیح نیست']);
+      const code = backend.lastOtp(PHONE)!;
+
+      const locked = [429, 'به دلیل تلاش‌های ناموفق زیاد، ورود با این شماره تا ۳۰ دقیقه ممکن نیست'];
+      expect(await tryWrong(1)).toEqual(locked);
+      const right = await tryCode(code);
+      expect([right.status, right.body.message]).toEqual(locked);
+      backend.passTime(OTP_RESEND_MS);
+      const send = await sendCode();
+      expect([send.status, send.body.message]).toEqual(locked);
+      expect((await signInWithCode('09351112233')).status).toBe(200);
+
+      backend.passTime(NUMBER_LOCK_MS);
+      expect((await sendCode()).status).toBe(200);
+      expect((await tryCode(backend.lastOtp(PHONE)!)).status).toBe(200);
+    });
+
+    it('starts the count afresh after a sign-in', async () => {
+      await sendCode();
+      await tryWrong(4);
+      expect((await tryCode(backend.lastOtp(PHONE)!)).status).toBe(200);
+
+      await sendCode();
+      expect(await tryWrong(5)).toEqual([422, 'تعداد تلاش‌ها بیش از حد مجاز است، کد جدید درخواست کنید']);
+      backend.passTime(OTP_RESEND_MS);
+      await sendCode();
+      expect(await tryWrong(4)).toEqual([422, 'کد وارد شده صحیح نیست']);
+    });
+  });
+
   it.each([
     [{ phone: '09121234567' }, 'شماره موبایل و کد تایید را وارد کنید'],
     [{ code: '123456' }, 'شماره موبایل و کد تایید را وارد کنید'],
@@ -89,7 +152,7 @@ describe('one-time code', () => {
   });
 
   it('uses the fixed code when one is set', async () => {
-    const fixed = await startBackend({ quiet: true, fixedOtp: '246810' });
+    const fixed = await startBackend({ quiet: true, fixedOtp: '246810', controlRoutes: true });
     try {
       const client = clientFor(fixed.url);
       await client.post('/sendotp', { json: { phone: '09121234567' } });

@@ -10,7 +10,7 @@ import type { UploadStore } from './uploads';
 export type Context = {
   state: StandInState;
   uploads: UploadStore;
-  /** The stand-in's own address, for requests that name no usable host. */
+  /** The stand-in's configured address: for payment pages, and for requests that name no usable host. */
   ownOrigin: () => string;
   /** Prints a line for the developer running the stand-in (silent when quiet). */
   say: (line: string) => void;

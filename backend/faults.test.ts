@@ -1,7 +1,7 @@
-import type { Fault } from './server';
+import { KEPT_REQUESTS, redactedAuthorization, type Fault } from './server';
 import { signedInStandIn, type Answer } from './testClient';
 
-const session = signedInStandIn();
+const session = signedInStandIn({ controlRoutes: true });
 
 const postPrice = () => session.api.get('/v1/postprice', { token: session.token });
 
@@ -142,7 +142,7 @@ describe('request log', () => {
         path: '/v1/cart/15',
         query: { _method: 'patch' },
         headers: expect.objectContaining({
-          authorization: `Bearer ${session.token}`,
+          authorization: redactedAuthorization(`Bearer ${session.token}`),
           accept: 'application/json',
           'content-type': 'application/json',
           'x-extra': 'yes',
@@ -168,5 +168,53 @@ describe('request log', () => {
     ]);
     await session.api.delete('/__control/requests');
     expect(session.backend.requests()).toEqual([]);
+  });
+
+  it('keeps only the latest requests', async () => {
+    for (let i = 0; i < KEPT_REQUESTS + 20; i += 1) await session.api.get(`/v1/courses/${i}`, { token: session.token });
+    const paths = session.backend.requests().map((entry) => entry.path);
+    expect(paths).toHaveLength(KEPT_REQUESTS);
+    expect(paths[0]).toBe('/v1/courses/20');
+    expect(paths.at(-1)).toBe(`/v1/courses/${KEPT_REQUESTS + 19}`);
+  });
+
+  it('cuts long bodies short and keeps short ones whole', async () => {
+    const long = 'ن'.repeat(10_000);
+    await session.api.post('/v1/courses/1/comments/add', { token: session.token, json: { body: long } });
+    await session.api.post('/v1/threads/store', { token: session.token, form: [['content', long]] });
+    await session.api.post('/v1/cart', { token: session.token, json: { product: 1, quantity: 1 } });
+    const [comment, thread, cart] = session.backend.requests().map((entry) => entry.body);
+    expect(comment).toEqual({ cutShort: expect.stringMatching(/^\{"body":"ن+$/), length: JSON.stringify({ body: long }).length });
+    expect((comment as { cutShort: string }).cutShort.length).toBeLessThan(5000);
+    expect(thread).toEqual({ cutShort: expect.stringMatching(/^\{"fields":\{"content":"ن+$/), length: expect.any(Number) });
+    expect(cart).toEqual({ product: 1, quantity: 1 });
+  });
+
+  it('never keeps the credentials of an Authorization header', async () => {
+    await session.api.get('/v1/profile', { token: session.token });
+    await session.api.get('/v1/profile', { headers: { authorization: 'secret-without-scheme' } });
+    const [signedIn, odd] = session.backend.requests().map((entry) => entry.headers.authorization);
+    expect(signedIn).toMatch(/^Bearer \[redacted [0-9a-f]{12}\]$/);
+    expect(odd).toMatch(/^\[redacted [0-9a-f]{12}\]$/);
+    expect(JSON.stringify((await session.api.get('/__control/requests')).body)).not.toContain(session.token);
+  });
+});
+
+describe('deeply nested JSON', () => {
+  it.each([
+    ['lists', '['.repeat(100_000) + ']'.repeat(100_000)],
+    ['objects', '{"a":'.repeat(50_000) + '1' + '}'.repeat(50_000)],
+  ])('of %s is refused with 400 and the server stays up', async (_, raw) => {
+    const answer = await session.api.post('/v1/cart', { token: session.token, raw, headers: { 'content-type': 'application/json' } });
+    expect([answer.status, answer.body.message]).toEqual([400, 'داده‌های ارسال شده قابل خواندن نیست']);
+    expect((await postPrice()).status).toBe(200);
+  });
+
+  it('still takes nesting as deep as texts with brackets in them', async () => {
+    const answer = await session.api.post('/v1/courses/1/comments/add', {
+      token: session.token,
+      json: { body: '[[[[{{{{ "\\"'.repeat(50) },
+    });
+    expect(answer.status).toBe(200);
   });
 });

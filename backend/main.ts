@@ -15,6 +15,9 @@ async function main(): Promise<void> {
     host: process.env.BACKEND_HOST || '127.0.0.1',
     port: portFrom(process.env.BACKEND_PORT),
     fixedOtp: process.env.BACKEND_FIXED_OTP || undefined,
+    publicOrigin: process.env.BACKEND_PUBLIC_ORIGIN || undefined,
+    // Only the browser tests ask for them, and only by this exact value.
+    controlRoutes: process.env.BACKEND_CONTROL_ROUTES === '1',
   });
   console.log(`golnakh stand-in backend at ${backend.url}`);
   console.log('One-time codes are printed here as [otp] <number> → <code>; the seeded user signs in as 09121234567.');

@@ -2,7 +2,8 @@
 // so that nothing the app opens leaves the machine. Every text put into a page is escaped.
 import { escapeHtml } from './text';
 
-export const PAGE_SECURITY = "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'";
+export const PAGE_SECURITY =
+  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; frame-ancestors 'none'";
 
 const toman = (amount: number) => `${new Intl.NumberFormat('fa-IR').format(amount)} تومان`;
 

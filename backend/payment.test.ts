@@ -1,4 +1,5 @@
-import { signedInStandIn } from './testClient';
+import { startBackend } from './server';
+import { clientFor, signedInStandIn } from './testClient';
 
 const session = signedInStandIn();
 
@@ -84,5 +85,41 @@ describe('basket payment', () => {
   it('refuses an empty basket', async () => {
     const answer = await session.api.post('/v1/payment/product/make', { token: session.backend.signIn('09351112233').token, json: shipping });
     expect([answer.status, answer.body.message]).toEqual([422, 'سبد خرید شما خالی است']);
+  });
+});
+
+describe('payment pages', () => {
+  const openCourse = (headers?: Record<string, string>) =>
+    session.api.post('/v1/payment/course/make/3', { token: session.token, json: {}, headers });
+
+  it('are never framed, cached or named in a referrer', async () => {
+    const address = pagePath((await openCourse()).body.url);
+    const pages = [
+      await session.api.get(address),
+      await session.api.post(address, { raw: '', headers: { 'content-type': 'application/x-www-form-urlencoded' } }),
+      await session.api.get(address),
+    ];
+    expect(pages.map((page) => page.status)).toEqual([200, 200, 404]);
+    for (const page of pages) {
+      expect(page.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+      expect(page.headers['cache-control']).toBe('no-store');
+      expect(page.headers['referrer-policy']).toBe('no-referrer');
+    }
+  });
+
+  it('get addresses on the stand-in’s own origin, whatever Host the request names', async () => {
+    const opened = await openCourse({ host: 'attacker.example' });
+    expect(opened.body.url).toMatch(new RegExp(`^${session.backend.url}/pay/[a-f0-9]{48}$`));
+  });
+
+  it('get addresses on the configured public origin', async () => {
+    const shared = await startBackend({ quiet: true, publicOrigin: 'https://pay.golnakh.example/' });
+    try {
+      const { token } = shared.signIn();
+      const opened = await clientFor(shared.url).post('/v1/payment/course/make/3', { token, json: {} });
+      expect(opened.body.url).toMatch(/^https:\/\/pay\.golnakh\.example\/pay\/[a-f0-9]{48}$/);
+    } finally {
+      await shared.close();
+    }
   });
 });

@@ -8,12 +8,13 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { controlRefusal } from './controlAccess';
 import { rememberAccount, type Context } from './context';
 import { FaultTable, patchJson, type Fault } from './faults';
-import { formInput, formSummary, HttpProblem } from './input';
+import { formInput, formSummary, HttpProblem, refuse } from './input';
 import { MESSAGES } from './messages';
 import { userView } from './records';
-import { RequestLog, type LoggedRequest } from './requestLog';
+import { loggedBody, loggedHeaders, RequestLog, type LoggedRequest } from './requestLog';
 import { authRoutes } from './routes/auth';
 import { basketRoutes } from './routes/basket';
 import { catalogueRoutes } from './routes/catalogue';
@@ -29,7 +30,15 @@ import { anyMobileForm } from './text';
 import { UploadStore } from './uploads';
 
 export { ANY_METHOD, type Fault } from './faults';
-export type { LoggedFile, LoggedForm, LoggedRequest } from './requestLog';
+export {
+  KEPT_REQUESTS,
+  redactedAuthorization,
+  type CutShortBody,
+  type LoggedFile,
+  type LoggedForm,
+  type LoggedRequest,
+} from './requestLog';
+export { NUMBER_LOCK_MS, OTP_RESEND_MS } from './state';
 
 export type StandInOptions = {
   /** Default 127.0.0.1. */
@@ -40,6 +49,13 @@ export type StandInOptions = {
   fixedOtp?: string;
   /** No console lines (one-time codes, server errors). */
   quiet?: boolean;
+  /**
+   * Registers the routes under /__control/ for tests that drive the stand-in from outside its
+   * process; they answer loopback callers only. Default false.
+   */
+  controlRoutes?: boolean;
+  /** The origin the payment page addresses are built on, e.g. "http://192.168.1.5:4000". Default `url`. */
+  publicOrigin?: string;
 };
 
 export type SignedInUser = ReturnType<typeof userView>;
@@ -52,12 +68,17 @@ export type StandInBackend = {
   setFault(method: string, path: string, fault: Fault): void;
   clearFaults(): void;
   faults(): { method: string; path: string; fault: Fault }[];
-  /** Every request received since the last clear, oldest first, without control routes, pictures and preflights. */
+  /**
+   * The latest requests (at most KEPT_REQUESTS) since the last clear, oldest first, without control
+   * routes, pictures and preflights.
+   */
   requests(): LoggedRequest[];
   clearRequests(): void;
   /** The code last sent to a number (09…, 9… or Persian digits), until it is used up. */
   lastOtp(phone: string): string | undefined;
-  /** Back to the seed: data, accounts, tokens, codes, payment pages; faults and the request log are cleared. */
+  /** Moves the stand-in's clock on, e.g. past the wait before another code may be sent. */
+  passTime(ms: number): void;
+  /** Back to the seed: data, accounts, tokens, codes, the clock, payment pages; faults and the request log are cleared. */
   reset(): void;
   /** A fresh token for the number (default the seeded user's 09121234567), skipping the code. */
   signIn(phone?: string): { token: string; user: SignedInUser };
@@ -68,6 +89,44 @@ export type StandInBackend = {
 const MANY_PRODUCTS = 2000;
 
 const UPLOAD_LIMIT = 10 * 1024 * 1024;
+// The only routes that take multipart forms; anywhere else such a body is refused unread.
+const UPLOAD_ROUTES = new Set([
+  'POST /v1/profile',
+  'PATCH /v1/profile',
+  'POST /v1/threads/store',
+  'POST /v1/threads/store/:id',
+]);
+// Deeper JSON than any request of the app is refused before it is parsed.
+const JSON_DEPTH = 32;
+// A socket that sends or takes nothing for this long is closed; a request must have arrived whole
+// within REQUEST_MS (Node checks every 30 s), so a half-sent one cannot hold its socket.
+const IDLE_MS = 30_000;
+const REQUEST_MS = 60_000;
+
+const CORS_OPTIONS = {
+  origin: '*',
+  methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+  allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+  maxAge: 600,
+};
+
+/** Whether JSON text nests objects and lists deeper than `limit`, read without parsing it. */
+function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let index = 0; index < text.length; index += 1) {
+    const character = text[index];
+    if (inString) {
+      if (character === '\\') index += 1;
+      else if (character === '"') inString = false;
+    } else if (character === '"') inString = true;
+    else if (character === '{' || character === '[') {
+      depth += 1;
+      if (depth > limit) return true;
+    } else if (character === '}' || character === ']') depth -= 1;
+  }
+  return false;
+}
 
 // Framework errors that bad input can cause, with the status and text we answer them with.
 const INPUT_ERRORS: Record<string, [number, string]> = {
@@ -93,14 +152,16 @@ function answerFor(error: FastifyError): [number, string] {
 }
 
 const pathOf = (request: FastifyRequest) => request.url.split('?')[0];
+const isControl = (request: FastifyRequest) => pathOf(request).startsWith(CONTROL_PREFIX);
 
 // Pictures are loaded by the browser on its own; logging them would bury what the app sent.
 const unlogged = (request: FastifyRequest) =>
   request.method === 'OPTIONS' || /^\/(__control|media|uploads)\//.test(pathOf(request));
 
 export async function startBackend(options: StandInOptions = {}): Promise<StandInBackend> {
-  const { host = '127.0.0.1', port = 0, fixedOtp, quiet = false } = options;
+  const { host = '127.0.0.1', port = 0, fixedOtp, quiet = false, controlRoutes: withControlRoutes = false } = options;
   if (fixedOtp !== undefined && !/^\d{6}$/.test(fixedOtp)) throw new Error('fixedOtp must be six Latin digits');
+  const publicOrigin = options.publicOrigin === undefined ? undefined : originOnly(options.publicOrigin);
 
   const state = new StandInState(fixedOtp);
   const uploads = new UploadStore();
@@ -110,15 +171,21 @@ export async function startBackend(options: StandInOptions = {}): Promise<StandI
     if (!quiet) console.log(line);
   };
   let url = '';
-  const context: Context = { state, uploads, ownOrigin: () => url, say };
+  const context: Context = { state, uploads, ownOrigin: () => publicOrigin ?? url, say };
 
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    connectionTimeout: IDLE_MS,
+    requestTimeout: REQUEST_MS,
+  });
 
   app.removeContentTypeParser('application/json');
   const parseJson = app.getDefaultJsonParser('error', 'error');
   // Some clients send the JSON content type on requests without a body; that is no body, not bad JSON.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if (body === '') done(null, undefined);
+    else if (nestsDeeperThan(body as string, JSON_DEPTH)) done(new HttpProblem(400, MESSAGES.badJson), undefined);
     else parseJson(request, body as string, done);
   });
   // The payment page's button posts an ordinary form.
@@ -126,11 +193,9 @@ export async function startBackend(options: StandInOptions = {}): Promise<StandI
     done(null, Object.fromEntries(new URLSearchParams(body as string))),
   );
 
+  // No web page may read or drive the control routes.
   await app.register(cors, {
-    origin: '*',
-    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
-    maxAge: 600,
+    delegator: (request, done) => done(null, isControl(request as FastifyRequest) ? { origin: false } : CORS_OPTIONS),
   });
   await app.register(multipart, {
     attachFieldsToBody: true,
@@ -140,21 +205,30 @@ export async function startBackend(options: StandInOptions = {}): Promise<StandI
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
   const fieldFaults = new WeakMap<FastifyRequest, Extract<Fault, { kind: 'field' }>>();
 
-  app.addHook('onRequest', async (request) => {
-    if (unlogged(request)) return;
-    const query = { ...(request.query as Record<string, string | string[]>) };
-    logged.set(request, log.add({ method: request.method, path: pathOf(request), query, headers: { ...request.headers } }));
+  app.addHook('onRequest', async (request, reply) => {
+    if (isControl(request)) {
+      const refusal = controlRefusal(request);
+      if (refusal) return reply.code(refusal.status).send({ message: refusal.message });
+    }
+    if (!unlogged(request)) {
+      const query = { ...(request.query as Record<string, string | string[]>) };
+      const headers = loggedHeaders(request.headers);
+      logged.set(request, log.add({ method: request.method, path: pathOf(request), query, headers }));
+    }
+    // Read from the header: the form parser marks a request multipart only once it starts reading.
+    const multipartBody = /^multipart\//i.test(request.headers['content-type'] ?? '');
+    if (multipartBody && !UPLOAD_ROUTES.has(`${request.method} ${request.routeOptions.url}`)) {
+      refuse(415, MESSAGES.badMediaType);
+    }
   });
 
   app.addHook('preHandler', async (request, reply) => {
     const entry = logged.get(request);
     if (entry) {
-      const body = request.isMultipart()
-        ? await formInput(request).then(formSummary, () => undefined)
-        : structuredClone(request.body);
-      if (body !== undefined && body !== null) entry.body = body;
+      const body = request.isMultipart() ? await formInput(request).then(formSummary, () => undefined) : request.body;
+      if (body !== undefined && body !== null) entry.body = loggedBody(body);
     }
-    if (pathOf(request).startsWith(CONTROL_PREFIX)) return;
+    if (isControl(request)) return;
     const fault = faults.take(request.method, [pathOf(request), request.routeOptions.url ?? '']);
     switch (fault?.kind) {
       case 'status':
@@ -167,7 +241,10 @@ export async function startBackend(options: StandInOptions = {}): Promise<StandI
           .type('text/html; charset=utf-8')
           .send(fault.html ?? '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>');
       case 'delay':
+        // The wait must not count as an idle socket.
+        request.raw.socket.setTimeout(fault.ms + IDLE_MS);
         await sleep(fault.ms);
+        request.raw.socket.setTimeout(IDLE_MS);
         return;
       case 'drop':
         reply.hijack();
@@ -184,9 +261,11 @@ export async function startBackend(options: StandInOptions = {}): Promise<StandI
     return fault && typeof payload === 'string' ? patchJson(payload, fault) : payload;
   });
 
-  app.setErrorHandler((error: FastifyError, _request, reply) => {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
     const [status, message] = answerFor(error);
     if (status >= 500 && !quiet) console.error('[error]', error);
+    // A body refused before it arrived is not taken in just to keep the connection open.
+    if (!request.raw.complete) reply.header('connection', 'close');
     return reply.code(status).send({ message });
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: MESSAGES.notFound }));
@@ -195,7 +274,8 @@ export async function startBackend(options: StandInOptions = {}): Promise<StandI
   fileRoutes(app, context);
   paymentPages(app, context);
   await app.register(async (signedInScope: FastifyInstance) => {
-    signedInScope.addHook('preHandler', async (request) => {
+    // Before any body is read: a caller without a live token costs no memory.
+    signedInScope.addHook('onRequest', async (request) => {
       const [scheme, token] = (request.headers.authorization ?? '').split(' ');
       const account = scheme?.toLowerCase() === 'bearer' && token ? state.accountForToken(token) : undefined;
       if (!account) throw new HttpProblem(401, MESSAGES.signInRequired);
@@ -219,6 +299,7 @@ export async function startBackend(options: StandInOptions = {}): Promise<StandI
     faults: () => faults.list(),
     requests: () => log.list(),
     clearRequests: () => log.clear(),
+    passTime: (ms) => state.passTime(ms),
     lastOtp: (phone) => {
       const stored = anyMobileForm(phone);
       return stored ? state.lastOtp(stored) : undefined;
@@ -238,7 +319,7 @@ export async function startBackend(options: StandInOptions = {}): Promise<StandI
       state.catalogue.products = manyProducts(count);
     },
   };
-  controlRoutes(app, () => backend);
+  if (withControlRoutes) controlRoutes(app, () => backend);
 
   try {
     await app.listen({ host, port });
@@ -254,3 +335,9 @@ export async function startBackend(options: StandInOptions = {}): Promise<StandI
   return backend;
 }
 
+/** The origin of an http(s) address given as a setting. */
+function originOnly(address: string): string {
+  const url = new URL(address);
+  if (!/^https?:$/.test(url.protocol)) throw new Error(`publicOrigin must be an http(s) origin, not "${address}"`);
+  return url.origin;
+}

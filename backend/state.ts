@@ -7,10 +7,18 @@ import { catalogue } from './seed/catalogue';
 import { community } from './seed/community';
 
 const OTP_LIFETIME_MS = 5 * 60 * 1000;
-// A six-digit code must not be guessable by trying: after this many wrong tries it is void.
+// One code per number per count-down of the code screen.
+export const OTP_RESEND_MS = 120 * 1000;
+// A six-digit code must not be guessable by trying: after this many wrong tries it is void, and
+// after this many wrong tries on one number, whatever codes they were for, the number is locked.
 const OTP_TRIES = 5;
+const NUMBER_TRIES = 10;
+export const NUMBER_LOCK_MS = 30 * 60 * 1000;
+// Numbers with a code or a count kept at once, so that asking for codes cannot fill the memory.
+export const TRACKED_NUMBERS = 10_000;
 
-export type OtpCheck = 'ok' | 'wrong' | 'expired' | 'tooManyTries';
+export type OtpIssue = { code: string } | { refused: 'tooSoon' | 'locked' | 'tooManyNumbers' };
+export type OtpCheck = 'ok' | 'wrong' | 'expired' | 'tooManyTries' | 'locked';
 
 export type ShippingDetails = { fullname: string; address: string; phone: string; postalcode: string };
 
@@ -24,6 +32,9 @@ type IdKind = 'user' | 'thread' | 'purchase' | 'order' | 'payment';
 
 type Otp = { code: string; expiresAt: number; wrongTries: number };
 
+/** What is kept per number: its live code, when the last was sent, and the wrong tries since the last sign-in. */
+type NumberRecord = { otp?: Otp; sentAt: number; wrongTries: number; lockedUntil: number };
+
 export type PendingComment = { on: 'course' | 'product'; id: number; userId: number; body: string };
 
 export class StandInState {
@@ -32,7 +43,9 @@ export class StandInState {
   accounts = new Map<number, Account>();
   pendingComments: PendingComment[] = [];
   private tokens = new Map<string, number>();
-  private otps = new Map<string, Otp>();
+  private numbers = new Map<string, NumberRecord>();
+  /** Added to the system clock: tests let time pass without waiting. */
+  private clockOffset = 0;
   private payments = new Map<string, Payment>();
   private lastId: Record<IdKind, number> = { user: 0, thread: 0, purchase: 0, order: 0, payment: 0 };
 
@@ -46,7 +59,8 @@ export class StandInState {
     this.accounts = new Map(structuredClone(accounts).map((account) => [account.user.id, account]));
     this.pendingComments = [];
     this.tokens.clear();
-    this.otps.clear();
+    this.numbers.clear();
+    this.clockOffset = 0;
     this.payments.clear();
     const highest = (ids: number[]) => Math.max(0, ...ids);
     const all = [...this.accounts.values()];
@@ -85,34 +99,72 @@ export class StandInState {
     return [...this.accounts.values()].some((account) => account.user.phone === phone && account.user.id !== byUserId);
   }
 
-  issueOtp(phone: string): string {
+  now(): number {
+    return Date.now() + this.clockOffset;
+  }
+
+  passTime(ms: number): void {
+    this.clockOffset += ms;
+  }
+
+  /** A new code for the number, unless one was sent within the count-down or the number is locked. */
+  issueOtp(phone: string): OtpIssue {
+    const now = this.now();
+    const known = this.numbers.get(phone);
+    if (known && now < known.lockedUntil) return { refused: 'locked' };
+    if (known && now - known.sentAt < OTP_RESEND_MS) return { refused: 'tooSoon' };
+    if (!known && !this.roomForNumber(now)) return { refused: 'tooManyNumbers' };
+    const record = known ?? { sentAt: now, wrongTries: 0, lockedUntil: 0 };
+    // Wrong tries count across codes, but not for ever: half an hour without a code starts afresh.
+    if (now - record.sentAt >= NUMBER_LOCK_MS) record.wrongTries = 0;
     const code = this.fixedOtp ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.otps.set(phone, { code, expiresAt: Date.now() + OTP_LIFETIME_MS, wrongTries: 0 });
-    return code;
+    record.otp = { code, expiresAt: now + OTP_LIFETIME_MS, wrongTries: 0 };
+    record.sentAt = now;
+    this.numbers.set(phone, record);
+    return { code };
   }
 
   lastOtp(phone: string): string | undefined {
-    return this.otps.get(phone)?.code;
+    return this.numbers.get(phone)?.otp?.code;
   }
 
   /** Checks a code; a right code is used up, and so is one tried wrongly too often. */
   checkOtp(phone: string, code: string): OtpCheck {
-    const otp = this.otps.get(phone);
-    if (!otp) return 'wrong';
-    if (Date.now() > otp.expiresAt) {
-      this.otps.delete(phone);
+    const now = this.now();
+    const record = this.numbers.get(phone);
+    if (record && now < record.lockedUntil) return 'locked';
+    const otp = record?.otp;
+    if (!record || !otp) return 'wrong';
+    if (now > otp.expiresAt) {
+      record.otp = undefined;
       return 'expired';
     }
     if (otp.code === code) {
-      this.otps.delete(phone);
+      this.numbers.delete(phone);
       return 'ok';
     }
     otp.wrongTries += 1;
+    record.wrongTries += 1;
+    if (record.wrongTries >= NUMBER_TRIES) {
+      Object.assign(record, { otp: undefined, wrongTries: 0, lockedUntil: now + NUMBER_LOCK_MS });
+      return 'locked';
+    }
     if (otp.wrongTries >= OTP_TRIES) {
-      this.otps.delete(phone);
+      record.otp = undefined;
       return 'tooManyTries';
     }
     return 'wrong';
+  }
+
+  /** Whether one more number can be tracked, after forgetting those with nothing left to keep. */
+  private roomForNumber(now: number): boolean {
+    if (this.numbers.size < TRACKED_NUMBERS) return true;
+    for (const [phone, record] of this.numbers) {
+      const live = (record.otp && now <= record.otp.expiresAt) || now < record.lockedUntil;
+      const kept = record.wrongTries > 0 ? NUMBER_LOCK_MS : OTP_RESEND_MS;
+      if (!live && now - record.sentAt >= kept) this.numbers.delete(phone);
+    }
+    return this.numbers.size < TRACKED_NUMBERS;
   }
 
   issueToken(userId: number): string {

@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import http from 'node:http';
 
-import { startBackend, type StandInBackend } from './server';
+import { startBackend, type StandInBackend, type StandInOptions } from './server';
 
 export type FilePart = { filename: string; mimetype: string; data: Buffer };
 
@@ -96,10 +96,10 @@ export const TINY_PNG = Buffer.from(
 );
 
 /** The stand-in for the tests of one file: every test starts from the seed, signed in as the seeded user. */
-export function signedInStandIn() {
+export function signedInStandIn(options: StandInOptions = {}) {
   const session = {} as { backend: StandInBackend; api: ReturnType<typeof clientFor>; token: string };
   beforeAll(async () => {
-    session.backend = await startBackend({ quiet: true });
+    session.backend = await startBackend({ quiet: true, ...options });
     session.api = clientFor(session.backend.url);
   });
   afterAll(() => session.backend.close());

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -201,4 +202,55 @@ describe('threads', () => {
       fs.rmSync(outside);
     }
   });
+});
+
+describe('bodies that are never read', () => {
+  const MEGABYTE = 1024 * 1024;
+
+  /** Sends the head of a request announcing a 50 MB body, then only its first bytes; resolves with all the server said once it closed the connection. */
+  function sendHeadOnly(path: string, headers: Record<string, string>) {
+    const { hostname, port } = new URL(session.backend.url);
+    const socket = net.connect(Number(port), hostname);
+    const head = Object.entries({ host: `${hostname}:${port}`, 'content-length': String(50 * MEGABYTE), ...headers })
+      .map(([name, value]) => `${name}: ${value}\r\n`)
+      .join('');
+    socket.write(`POST ${path} HTTP/1.1\r\n${head}\r\n--golnakh\r\ncontent-disposition: form-data; name="content"\r\n\r\n`);
+    return new Promise<string>((resolve, reject) => {
+      let answer = '';
+      socket.on('data', (chunk) => (answer += chunk));
+      socket.on('error', reject);
+      socket.on('close', () => resolve(answer));
+    });
+  }
+
+  it.each([
+    ['no token', {}],
+    ['a token that is not live', { authorization: 'Bearer 0123456789abcdef' }],
+  ])('an upload with %s is refused at once, and the connection closed', async (_, headers) => {
+    const answer = await sendHeadOnly('/v1/threads/store', { 'content-type': 'multipart/form-data; boundary=golnakh', ...headers });
+    expect(answer).toMatch(/^HTTP\/1\.1 401 /);
+    expect(answer).toMatch(/\r\nconnection: close\r\n/i);
+    expect(answer).toContain('ابتدا وارد حساب کاربری شوید');
+  });
+
+  it.each(['/v1/cart', '/v1/courses/1/comments/add', '/v1/payment/product/make', '/sendotp'])(
+    'a multipart body to %s, which takes none, is refused unread',
+    async (path) => {
+      const answer = await sendHeadOnly(path, {
+        'content-type': 'multipart/form-data; boundary=golnakh',
+        authorization: `Bearer ${session.token}`,
+      });
+      expect(answer).toMatch(/^HTTP\/1\.1 415 /);
+      expect(answer).toContain('نوع محتوای درخواست پشتیبانی نمی‌شود');
+    },
+  );
+});
+
+it('answers a broken form on an upload route with 400', async () => {
+  const answer = await session.api.post('/v1/threads/store', {
+    token: session.token,
+    raw: '--x\r\nbroken',
+    headers: { 'content-type': 'multipart/form-data' },
+  });
+  expect([answer.status, answer.body?.message]).toEqual([400, 'فرم ارسال شده قابل خواندن نیست']);
 });

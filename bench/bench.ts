@@ -65,7 +65,7 @@ async function main() {
     const blank: Variant = { label: 'blank Expo app', folder: join(repoRoot, 'bench/blank'), dist: join(workFolder, 'blank') };
     for (const variant of [blank, ...variants]) {
       console.log(`\n== building ${variant.label}`);
-      buildWeb({ apiOrigin, cwd: variant.folder, outputDir: variant.dist, sourceMaps: true });
+      buildWeb({ apiOrigin, cwd: variant.folder, outputDir: variant.dist, sourceMaps: true, loopbackHttp: true });
     }
 
     const backend = spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts'], {

@@ -273,3 +273,10 @@ test('the basket, the checkout sheet, the bought courses, the orders and the ord
   await expect(page.getByText('محتوا سبد سفارش')).toBeVisible();
   await expectNamed(page, [['button', 'بستن']]);
 });
+
+test('the error screen names its button', async ({ page }) => {
+  await page.goto('/#showcase');
+  await page.getByRole('button', { name: 'خراب کردن این نمونه' }).click();
+  await expect(page.getByText('خطایی رخ داده است')).toBeVisible();
+  await expectNamed(page, [['button', 'تلاش مجدد']]);
+});

@@ -41,7 +41,7 @@ export default defineConfig({
       command: 'npx tsx backend/main.ts',
       cwd: '..',
       url: `http://${host}:${backendPort}/__control/requests`,
-      env: { BACKEND_HOST: host, BACKEND_PORT: backendPort },
+      env: { BACKEND_HOST: host, BACKEND_PORT: backendPort, BACKEND_CONTROL_ROUTES: '1' },
       reuseExistingServer: false,
     },
     {

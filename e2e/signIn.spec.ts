@@ -87,8 +87,20 @@ test('the code can be sent again after the count-down', async ({ page }) => {
   await expect(page.getByText('۰۲:۰۰')).toBeVisible();
   await screenshot(page, 'verify');
   await page.clock.runFor(120_000);
+  await standIn.passTime(120_000);
   await page.getByRole('button', { name: 'ارسال مجدد' }).click();
   await expect(page.getByText('۰۲:۰۰')).toBeVisible();
   const sends = (await standIn.requests()).filter((request) => request.path === '/sendotp');
   expect(sends).toHaveLength(2);
+});
+
+test('a second code asked for too soon shows the server message once and offers the resend again', async ({ page }) => {
+  await page.clock.install();
+  await openApp(page);
+  await askForCode(page, SEEDED_PHONE);
+  // Only the app's count-down runs out: for the stand-in, the first code is a moment old.
+  await page.clock.runFor(120_000);
+  await page.getByRole('button', { name: 'ارسال مجدد' }).click();
+  await expect(page.getByText('برای دریافت کد جدید تا پایان شمارش معکوس صبر کنید')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'ارسال مجدد' })).toBeVisible();
 });

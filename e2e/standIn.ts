@@ -25,6 +25,8 @@ export const standIn = {
   /** The shop holds 2,000 products until the next reset. */
   manyProducts: () => control('POST', 'many-products'),
   signIn: (phone?: string) => control<{ token: string; user: unknown }>('POST', 'sign-in', { phone }),
+  /** Moves the stand-in's clock on, e.g. past the wait before another code may be sent. */
+  passTime: (ms: number) => control('POST', 'clock', { ms }),
   /** The `data` of a GET of the app's backend, as the seeded user sees it. */
   async read<T>(path: string): Promise<T> {
     const { token } = await standIn.signIn();

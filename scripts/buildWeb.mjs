@@ -5,12 +5,30 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-export function buildWeb({ apiOrigin, websiteOrigin = apiOrigin, outputDir = 'dist', env = {}, cwd, sourceMaps = false }) {
+/**
+ * `loopbackHttp: true` is for the test, demo and bench builds only: it lets the build reach a stand-in
+ * on this machine over plain http (EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP=1), which a release build refuses.
+ */
+export function buildWeb({
+  apiOrigin,
+  websiteOrigin = apiOrigin,
+  outputDir = 'dist',
+  env = {},
+  cwd,
+  sourceMaps = false,
+  loopbackHttp = false,
+}) {
   const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir, ...(sourceMaps ? ['--source-maps'] : [])];
   const result = spawnSync('npx', args, {
     cwd,
     stdio: 'inherit',
-    env: { ...process.env, ...env, EXPO_PUBLIC_API_ORIGIN: apiOrigin, EXPO_PUBLIC_WEBSITE_ORIGIN: websiteOrigin },
+    env: {
+      ...process.env,
+      ...env,
+      EXPO_PUBLIC_API_ORIGIN: apiOrigin,
+      EXPO_PUBLIC_WEBSITE_ORIGIN: websiteOrigin,
+      EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP: loopbackHttp ? '1' : '',
+    },
   });
   if (result.status !== 0) throw new Error(`the web build failed (exit ${result.status})`);
   const page = join(outputDir, 'index.html');

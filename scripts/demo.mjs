@@ -9,9 +9,10 @@ const backendPort = Number(process.env.BACKEND_PORT ?? 4000);
 const webPort = Number(process.env.DEMO_PORT ?? 8081);
 const apiOrigin = `http://${host}:${backendPort}`;
 
-buildWeb({ apiOrigin, websiteOrigin: process.env.EXPO_PUBLIC_WEBSITE_ORIGIN ?? apiOrigin });
+buildWeb({ apiOrigin, websiteOrigin: process.env.EXPO_PUBLIC_WEBSITE_ORIGIN ?? apiOrigin, loopbackHttp: true });
 
-const backend = spawn('npx', ['tsx', 'backend/main.ts'], {
+// Node itself, not npx: a stop must reach the stand-in's own process, not only a wrapper.
+const backend = spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, BACKEND_HOST: host, BACKEND_PORT: String(backendPort) },
 });
@@ -26,7 +27,7 @@ console.log('  Sign in as the seeded user with 09121234567, or with any other mo
 async function backendReady() {
   for (let attempt = 0; attempt < 100; attempt += 1) {
     try {
-      await fetch(`${apiOrigin}/__control/faults`);
+      await fetch(apiOrigin);
       return;
     } catch {
       await new Promise((wait) => setTimeout(wait, 200));

@@ -1,7 +1,7 @@
 // A tiny static server for the exported web build: files from the folder, index.html for the rest.
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const TYPES = {
@@ -21,25 +21,61 @@ const TYPES = {
 // Already compressed formats (pictures, WOFF2) go as they are.
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map']);
 
+function isFile(path) {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function answer(response, status, text) {
+  response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
+  response.end(text);
+}
+
+/** The file inside `root` that an address path names, or a refusal. */
+function fileFor(root, address) {
+  let path;
+  try {
+    path = decodeURIComponent(new URL(address ?? '/', 'http://x').pathname);
+  } catch {
+    return { status: 400, text: 'bad address' };
+  }
+  if (path.includes('\0')) return { status: 400, text: 'bad address' };
+  const file = resolve(root, `.${path}`);
+  // Inside the folder itself, not merely under a path that starts the same ("dist-x" beside "dist").
+  if (file !== root && !file.startsWith(root + sep)) return { status: 404, text: 'not found' };
+  return { file: isFile(file) ? file : join(root, 'index.html') };
+}
+
 /** `gzip: true` compresses like a web host would, for clients that accept it. */
 export function serveStatic(folder, { host = '127.0.0.1', port = 0, gzip = false } = {}) {
   const root = resolve(folder);
   const compressed = new Map();
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(root, path));
-    // Never serve anything outside the build folder.
-    if (!file.startsWith(root + sep)) file = join(root, 'index.html');
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    if (gzip && COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
-      if (!compressed.has(file)) compressed.set(file, gzipSync(readFileSync(file)));
+    if (request.method !== 'GET' && request.method !== 'HEAD') return answer(response, 405, 'method not allowed');
+    const found = fileFor(root, request.url);
+    if (!found.file) return answer(response, found.status, found.text);
+    const type = TYPES[extname(found.file)] ?? 'application/octet-stream';
+    if (gzip && COMPRESSIBLE.has(extname(found.file)) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+      if (!compressed.has(found.file)) compressed.set(found.file, gzipSync(readFileSync(found.file)));
       response.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'accept-encoding' });
-      response.end(compressed.get(file));
+      response.end(request.method === 'HEAD' ? undefined : compressed.get(found.file));
       return;
     }
-    response.writeHead(200, { 'content-type': type });
-    createReadStream(file).pipe(response);
+    const stream = createReadStream(found.file);
+    stream.on('error', () => {
+      if (response.headersSent) response.destroy();
+      else answer(response, 500, 'cannot read the file');
+    });
+    stream.on('open', () => {
+      response.writeHead(200, { 'content-type': type });
+      if (request.method === 'HEAD') {
+        stream.destroy();
+        response.end();
+      } else stream.pipe(response);
+    });
   });
   return new Promise((done) => {
     server.listen(port, host, () => {

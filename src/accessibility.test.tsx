@@ -12,6 +12,7 @@ import { CourseDetailsScreen } from './screens/courses/CourseDetailsScreen';
 import { CoursesScreen } from './screens/courses/CoursesScreen';
 import { ProductDetailsScreen } from './screens/products/ProductDetailsScreen';
 import { ProductsScreen } from './screens/products/ProductsScreen';
+import { ErrorScreen } from './navigation/ErrorScreen';
 import { renderMainApp } from './testing/renderMainApp';
 import { renderProfileTab } from './testing/renderProfileTab';
 import { renderScreen } from './testing/renderScreen';
@@ -190,6 +191,10 @@ const scenes = {
     );
     return {};
   },
+  async errorScreen() {
+    await renderWithProviders(<ErrorScreen onRetry={doNothing} />);
+    return {};
+  },
 };
 
 // A text field has no role of its own: a screen reader names it by its label, then says what it is.
@@ -277,6 +282,7 @@ const controls: Control[] = [
   { control: 'a bought course’s row', scene: 'purchases', role: 'button', name: boughtCourse },
   { control: 'a bought course’s toggle', scene: 'purchases', role: 'button', name: `حجم فایل\u200cهای دوره ${boughtCourse}` },
   { control: 'an order’s row', scene: 'purchases', role: 'button', name: 'مشاهده سبد سفارش ۵۰۰۳' },
+  { control: 'the error screen’s retry', scene: 'errorScreen', role: 'button', name: 'تلاش مجدد' },
 ];
 
 beforeEach(() => {

@@ -5,13 +5,19 @@ import { absoluteFor, type Context } from '../context';
 import { jsonBody, optionalText, refuse } from '../input';
 import { MESSAGES } from '../messages';
 import { userView } from '../records';
+import type { OtpCheck, OtpIssue } from '../state';
 import { storedMobile, toLatinDigits } from '../text';
 
-const OTP_REFUSALS = {
-  wrong: MESSAGES.wrongCode,
-  expired: MESSAGES.codeExpired,
-  tooManyTries: MESSAGES.tooManyTries,
-} as const;
+type Refused = Exclude<OtpCheck, 'ok'> | Extract<OtpIssue, { refused: string }>['refused'];
+
+const OTP_REFUSALS: Record<Refused, [status: number, message: string]> = {
+  wrong: [422, MESSAGES.wrongCode],
+  expired: [422, MESSAGES.codeExpired],
+  tooManyTries: [422, MESSAGES.tooManyTries],
+  locked: [429, MESSAGES.numberLocked],
+  tooSoon: [429, MESSAGES.resendTooSoon],
+  tooManyNumbers: [429, MESSAGES.tooManyNumbers],
+};
 
 export function authRoutes(app: FastifyInstance, context: Context): void {
   const { state } = context;
@@ -19,8 +25,9 @@ export function authRoutes(app: FastifyInstance, context: Context): void {
   app.post('/sendotp', async (request) => {
     const phone = storedMobile(optionalText(jsonBody(request), 'phone', MESSAGES.badMobile) ?? '');
     if (!phone) refuse(422, MESSAGES.badMobile);
-    const code = state.issueOtp(phone);
-    context.say(`[otp] 0${phone} → ${code}`);
+    const issued = state.issueOtp(phone);
+    if ('refused' in issued) refuse(...OTP_REFUSALS[issued.refused]);
+    context.say(`[otp] 0${phone} → ${issued.code}`);
     return { data: { phone: `0${phone}` }, message: MESSAGES.otpSent };
   });
 
@@ -32,7 +39,7 @@ export function authRoutes(app: FastifyInstance, context: Context): void {
     const phone = storedMobile(typedPhone);
     if (!phone) refuse(422, MESSAGES.badMobile);
     const check = state.checkOtp(phone, toLatinDigits(typedCode.trim()));
-    if (check !== 'ok') refuse(422, OTP_REFUSALS[check]);
+    if (check !== 'ok') refuse(...OTP_REFUSALS[check]);
     const account = state.accountFor(phone);
     return { data: { token: state.issueToken(account.user.id), user: userView(account.user, absoluteFor(request, context)) } };
   });

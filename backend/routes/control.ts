@@ -56,6 +56,15 @@ export function controlRoutes(app: FastifyInstance, backend: () => StandInBacken
     return { data: {} };
   });
 
+  app.post('/__control/clock', async (request, reply) => {
+    const { ms } = jsonBody(request);
+    if (!Number.isInteger(ms) || (ms as number) < 0) {
+      return reply.code(400).send({ message: 'ms must be a whole number of 0 or more' });
+    }
+    backend().passTime(ms as number);
+    return { data: {} };
+  });
+
   app.post('/__control/reset', async () => {
     backend().reset();
     return { data: {} };

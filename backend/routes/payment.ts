@@ -1,8 +1,8 @@
 // Buying a course or the basket: the app gets the address of a payment page that this stand-in
 // serves itself; paying there completes the purchase. Page tokens are random and work once.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { originOf, signedIn, type Context } from '../context';
+import { signedIn, type Context } from '../context';
 import { idParam, jsonBody, refuse, requiredText } from '../input';
 import { MESSAGES } from '../messages';
 import { discountedPrice, type Account, type BasketLine, type StoredProduct } from '../records';
@@ -12,8 +12,15 @@ import { solarDate, storedMobile, toLatinDigits } from '../text';
 
 const TOKEN = /^[a-f0-9]{48}$/;
 
+// A payment page's address is its key: no cache keeps it, no link passes it on, no frame hides it.
 function sendPage(reply: FastifyReply, status: number, html: string) {
-  return reply.code(status).type('text/html; charset=utf-8').header('content-security-policy', PAGE_SECURITY).send(html);
+  return reply
+    .code(status)
+    .type('text/html; charset=utf-8')
+    .header('content-security-policy', PAGE_SECURITY)
+    .header('cache-control', 'no-store')
+    .header('referrer-policy', 'no-referrer')
+    .send(html);
 }
 
 const productById = (state: StandInState, id: number): StoredProduct | undefined =>
@@ -29,7 +36,8 @@ function basketAmount(state: StandInState, lines: BasketLine[]): number {
 /** The calls that open a payment page; they need a signed-in account. */
 export function paymentRoutes(app: FastifyInstance, context: Context): void {
   const { state } = context;
-  const payUrl = (request: FastifyRequest, token: string) => `${originOf(request, context)}/pay/${token}`;
+  // Never from the Host header: a page address must not point wherever a caller names.
+  const payUrl = (token: string) => `${context.ownOrigin()}/pay/${token}`;
 
   app.post('/v1/payment/course/make/:id', async (request) => {
     const account = signedIn(request);
@@ -39,7 +47,7 @@ export function paymentRoutes(app: FastifyInstance, context: Context): void {
     if (account.purchases.some((purchase) => purchase.courseId === course.id)) refuse(422, MESSAGES.courseOwned);
     const amount = discountedPrice(course.price, course.discount);
     const token = state.openPayment({ kind: 'course', userId: account.user.id, courseId: course.id, amount });
-    return { data: { course: course.id, amount }, url: payUrl(request, token) };
+    return { data: { course: course.id, amount }, url: payUrl(token) };
   });
 
   app.post('/v1/payment/product/make', async (request) => {
@@ -65,7 +73,7 @@ export function paymentRoutes(app: FastifyInstance, context: Context): void {
       shipping: { fullname, address, phone, postalcode },
       amount,
     });
-    return { data: { items: lines.length, amount }, url: payUrl(request, token) };
+    return { data: { items: lines.length, amount }, url: payUrl(token) };
   });
 
 }

@@ -1,5 +1,6 @@
 import { showMessage } from 'react-native-flash-message';
 
+import { redactedAuthorization } from '../../backend/server';
 import { startStandInBackend, storeTokenFor } from '../testing/testBackend';
 import { api } from './api';
 import { storage, STORAGE_KEYS } from '../store/storage';
@@ -90,7 +91,8 @@ describe('headers', () => {
   ])('with %s the Authorization header is %p', async (_, token, expected) => {
     if (token !== undefined) storage.set(STORAGE_KEYS.JWT_TOKEN, token);
     await settle(api.auth.sendOtp({ phone: '09121234567' }));
-    expect(lastRequest().headers.authorization).toBe(expected);
+    // The stand-in logs a fingerprint of the credentials, never the token itself.
+    expect(lastRequest().headers.authorization).toBe(expected && redactedAuthorization(expected));
   });
 
   it('reads the token at send time: a deleted token stops at once', async () => {
@@ -182,4 +184,35 @@ describe('time-outs', () => {
     );
     expect(outcome.timeout).toBe(timeout);
   });
+});
+
+describe('an id stays inside its own path segment', () => {
+  const withId: [string, (id: string) => Promise<unknown>, RegExp][] = [
+    ['courses.getOne', (id) => api.courses.getOne(id), /^\/v1\/courses\/[^/]+$/],
+    ['courses.sendComment', (id) => api.courses.sendComment(id, { body: 'عالی' }), /^\/v1\/courses\/[^/]+\/comments\/add$/],
+    ['courses.buyCourse', (id) => api.courses.buyCourse(id), /^\/v1\/payment\/course\/make\/[^/]+$/],
+    ['products.getOne', (id) => api.products.getOne(id), /^\/v1\/products\/[^/]+$/],
+    ['products.sendComment', (id) => api.products.sendComment(id, { body: 'خوب' }), /^\/v1\/products\/[^/]+\/comments\/add$/],
+    ['threads.reply', (id) => api.threads.reply(new FormData(), id), /^\/v1\/threads\/store\/[^/]+$/],
+    ['threads.one', (id) => api.threads.one(id), /^\/v1\/threads\/[^/]+$/],
+    ['basket.updateBasket', (id) => api.basket.updateBasket(id, { quantity: 1 }), /^\/v1\/cart\/[^/]+$/],
+    ['basket.removeFromBasket', (id) => api.basket.removeFromBasket(id), /^\/v1\/cart\/[^/]+$/],
+  ];
+
+  it.each(withId)('%s("../profile") reaches only its own address', async (_, call, address) => {
+    await storeTokenFor(backend());
+    await settle(call('../profile'));
+    expect(backend().requests()).toHaveLength(1);
+    expect(lastRequest().path).toMatch(address);
+  });
+
+  it.each(['..', '.', '', '7/comments/add', '7?_method=patch', '7#top', 'نخ و سوزن', '\uD800'])(
+    'courses.getOne(%p) asks for one course and finds none',
+    async (id) => {
+      await storeTokenFor(backend());
+      await expect(api.courses.getOne(id)).rejects.toMatchObject({ response: { status: 404 } });
+      expect(lastRequest()).toMatchObject({ method: 'GET', path: expect.stringMatching(/^\/v1\/courses\/[^/]+$/), query: {} });
+      expect(showMessage).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -1,5 +1,17 @@
 type Id = number | string;
 
+// A lone half of a surrogate pair, which encodeURIComponent would throw on, is dropped.
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+const wellFormed = (text: string) => text.replace(SURROGATES, (found) => (found.length === 2 ? found : ''));
+
+/** An id as one path segment: escaped, so that no id can lead to another address. */
+export function segment(id: Id): string {
+  const text = encodeURIComponent(wellFormed(String(id)));
+  // URL parsers resolve "." and ".." away and servers collapse an empty segment, either of which
+  // lands on another address; escaped once more, such an id stays on its own resource, not found.
+  return text === '' || /^\.+$/.test(text) ? encodeURIComponent('%' + text) : text;
+}
+
 export const endpoints = {
   auth: {
     sendOtp: '/sendotp',
@@ -7,14 +19,14 @@ export const endpoints = {
   },
   courses: {
     all: '/v1/courses',
-    one: (id: Id) => '/v1/courses/' + id,
-    comment: (id: Id) => '/v1/courses/' + id + '/comments/add',
-    buyCourse: (id: Id) => '/v1/payment/course/make/' + id,
+    one: (id: Id) => '/v1/courses/' + segment(id),
+    comment: (id: Id) => '/v1/courses/' + segment(id) + '/comments/add',
+    buyCourse: (id: Id) => '/v1/payment/course/make/' + segment(id),
   },
   products: {
     all: '/v1/products',
-    one: (id: Id) => '/v1/products/' + id,
-    comment: (id: Id) => '/v1/products/' + id + '/comments/add',
+    one: (id: Id) => '/v1/products/' + segment(id),
+    comment: (id: Id) => '/v1/products/' + segment(id) + '/comments/add',
     buyProducts: '/v1/payment/product/make',
   },
   categories: {
@@ -29,15 +41,15 @@ export const endpoints = {
     main: '/v1/threads',
     tags: '/v1/threads/tags',
     create: '/v1/threads/store',
-    reply: (id: Id) => '/v1/threads/store/' + id,
-    one: (id: Id) => '/v1/threads/' + id,
+    reply: (id: Id) => '/v1/threads/store/' + segment(id),
+    one: (id: Id) => '/v1/threads/' + segment(id),
   },
   main: {
     home: '/v1/index',
   },
   basket: {
     allBasket: '/v1/cart',
-    updateBasket: (id: Id) => '/v1/cart/' + id,
+    updateBasket: (id: Id) => '/v1/cart/' + segment(id),
     postPrice: '/v1/postprice',
   },
 } as const;

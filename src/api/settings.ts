@@ -5,12 +5,21 @@ const RAW_SETTINGS = {
   EXPO_PUBLIC_WEBSITE_ORIGIN: process.env.EXPO_PUBLIC_WEBSITE_ORIGIN,
 };
 
+// Plain http reaches only a stand-in on this machine, and only from development builds (npm start)
+// and the test and demo builds, which ask for it with EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP=1
+// (scripts/buildWeb.mjs, `loopbackHttp`). A release build speaks https only.
+const LOOPBACK_HTTP = __DEV__ || process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP === '1';
+
 export type SettingName = keyof typeof RAW_SETTINGS;
 
 const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 
 /** The origin of an address, or a text saying why it is not an acceptable origin. */
-export function checkOrigin(name: string, value: string | undefined): { origin: string } | { problem: string } {
+export function checkOrigin(
+  name: string,
+  value: string | undefined,
+  loopbackHttp: boolean,
+): { origin: string } | { problem: string } {
   if (!value) return { problem: `${name} is not set: give it the https origin, e.g. https://example.com` };
   let url: URL;
   try {
@@ -22,19 +31,24 @@ export function checkOrigin(name: string, value: string | undefined): { origin: 
     (url.pathname === '/' || url.pathname === '') && !url.search && !url.hash && !url.username && !url.password;
   if (!isOriginOnly) return { problem: `${name} must be an origin without path, query or credentials: "${value}"` };
   if (url.protocol === 'https:') return { origin: url.origin };
-  if (url.protocol === 'http:' && LOOPBACK_HOSTS.test(url.hostname)) return { origin: url.origin };
-  return { problem: `${name} must be an https: origin (http: only on a loopback host): "${value}"` };
+  if (url.protocol === 'http:' && loopbackHttp && LOOPBACK_HOSTS.test(url.hostname)) return { origin: url.origin };
+  return {
+    problem:
+      `${name} must be an https: origin (http: only on a loopback host, in a development build or one made ` +
+      `with EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP=1): "${value}"`,
+  };
 }
 
 export type Settings = Record<SettingName, string>;
 
-export function readSettings(raw: Partial<Record<SettingName, string | undefined>> = RAW_SETTINGS):
-  | { settings: Settings }
-  | { problems: string[] } {
+export function readSettings(
+  raw: Partial<Record<SettingName, string | undefined>> = RAW_SETTINGS,
+  loopbackHttp = LOOPBACK_HTTP,
+): { settings: Settings } | { problems: string[] } {
   const settings: Partial<Settings> = {};
   const problems: string[] = [];
   for (const name of Object.keys(RAW_SETTINGS) as SettingName[]) {
-    const result = checkOrigin(name, raw[name]);
+    const result = checkOrigin(name, raw[name], loopbackHttp);
     if ('origin' in result) settings[name] = result.origin;
     else problems.push(result.problem);
   }

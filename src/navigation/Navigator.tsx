@@ -3,16 +3,20 @@ import { useState } from 'react';
 
 import { UserInfoSheet } from '../screens/auth/UserInfoSheet';
 import { AppNavigator } from './AppNavigator';
+import { ErrorBoundary } from './ErrorBoundary';
 import { createAppLinking } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { hideSplashScreen } from './splash';
 
+// A retry draws the navigation afresh: the gate picks the world again from the stored state.
 export function Navigator() {
   const [{ ref, linking }] = useState(createAppLinking);
   return (
-    <NavigationContainer ref={ref} linking={linking} theme={navigationTheme} onReady={hideSplashScreen}>
-      <AppNavigator />
-      <UserInfoSheet />
-    </NavigationContainer>
+    <ErrorBoundary>
+      <NavigationContainer ref={ref} linking={linking} theme={navigationTheme} onReady={hideSplashScreen}>
+        <AppNavigator />
+        <UserInfoSheet />
+      </NavigationContainer>
+    </ErrorBoundary>
   );
 }

@@ -1,10 +1,11 @@
-import type { ParamListBase } from '@react-navigation/native';
+import { CommonActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { BasketScreen } from '../screens/basket/BasketScreen';
 import { CourseDetailsScreen } from '../screens/courses/CourseDetailsScreen';
 import { ProductDetailsScreen } from '../screens/products/ProductDetailsScreen';
+import { ErrorBoundary } from './ErrorBoundary';
 import type { SharedStackParamList } from './types';
 
 /** One of a tab's own screens: the route name it is registered under and the screen drawn there. */
@@ -20,9 +21,15 @@ const sharedScreens: TabScreen<SharedStackParamList>[] = [
   { name: 'Basket', component: BasketScreen },
 ];
 
+interface TabStackProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
 /**
  * A tab's stack: its own screens (the first is where the tab opens) followed by the shared ones.
  * A press on the focused tab takes the stack back to its first screen (the stack's own listener).
+ * A screen that throws while drawing takes only its tab down, which its retry opens afresh.
  */
 export function createTabWithScreens<ParamList extends SharedStackParamList & ParamListBase>(
   ownScreens: TabScreen<ParamList>[] = [],
@@ -30,13 +37,21 @@ export function createTabWithScreens<ParamList extends SharedStackParamList & Pa
   const Stack = createNativeStackNavigator<ParamList>();
   const screens: TabScreen<ParamList>[] = [...ownScreens, ...sharedScreens];
 
-  return function TabStack() {
+  return function TabStack({ navigation, route }: TabStackProps) {
+    // The tab's saved stack (and a screen asked for in its params) would bring the failing screen back.
+    const forgetStack = () => {
+      const tabs = navigation.getState();
+      const routes = tabs.routes.map((tab) => (tab.key === route.key ? { ...tab, state: undefined, params: undefined } : tab));
+      navigation.dispatch(CommonActions.reset({ ...tabs, routes }));
+    };
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {screens.map(({ name, component }) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
+      <ErrorBoundary onRetry={forgetStack}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {screens.map(({ name, component }) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </ErrorBoundary>
     );
   };
 }

@@ -86,13 +86,15 @@ describe('saved user slice', () => {
   });
 });
 
-it.each([
+it.each<[unknown[], number]>([
   [[], 0],
   [[2, 3], 5],
   [[1], 1],
   [[4, 1, 1], 6],
+  [['2', 3], 5],
+  [[true, [7], { count: 1 }, 'abc', 'Infinity', null, 2], 2],
 ])('basket lines of counts %p hold %p products', (counts, expected) => {
   const { countBasketProducts } = require('./basketActions') as typeof import('./basketActions');
-  const lines: BasketItem[] = counts.map((count, index) => ({ id: index + 1, count, product: { id: index + 1 } }));
+  const lines = counts.map((count, index) => ({ id: index + 1, count, product: { id: index + 1 } })) as BasketItem[];
   expect(countBasketProducts(lines)).toBe(expected);
 });

@@ -39,5 +39,5 @@ export function fetchBasketPostPrice(): void {
 
 /** The number of units over all basket lines. */
 export function countBasketProducts(lines: BasketItem[]): number {
-  return lines.reduce((sum, line) => sum + (Number(line.count) || 0), 0);
+  return lines.reduce((sum, line) => sum + (numberOf(line.count) ?? 0), 0);
 }

@@ -5,6 +5,8 @@ import { storage, STORAGE_KEYS } from '../store/storage';
 /**
  * Starts the stand-in backend in-process for the tests of one file and points the app's client at
  * it; every test starts from the seed with no faults, an empty request log and no stored token.
+ * Tests drive it through the returned object, so it has no control routes. It sends one code per
+ * number per OTP_RESEND_MS: a test that asks twice for one number calls `passTime` between.
  */
 export function startStandInBackend(): () => StandInBackend {
   let backend: StandInBackend | undefined;

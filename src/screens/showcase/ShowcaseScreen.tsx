@@ -12,6 +12,7 @@ import { SectionTitle } from '../../components/SectionTitle';
 import { BagIcon } from '../../icons';
 import { textSizeAndStyle, theme } from '../../theme';
 import { DrawingSamples } from './components/DrawingSamples';
+import { FailingSample } from './components/FailingSample';
 import { FilledBasket } from './components/FilledBasket';
 import { SheetSample } from './components/SheetSample';
 import { drawingSamples } from './drawingUses';
@@ -192,6 +193,10 @@ export function ShowcaseScreen() {
             افزودن به سبد خرید
           </Button>
         </Sample>
+      </Section>
+
+      <Section title="ErrorBoundary">
+        <FailingSample />
       </Section>
 
       <Section title="Input">

@@ -3,7 +3,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { persistor } from '../store/appState';
 import { AppProviders } from './AppProviders';
-import { useAppFonts } from './fonts';
+import { useAppFonts } from './useAppFonts';
 import { Navigator } from './Navigator';
 import { PhoneColumn } from './PhoneColumn';
 import { applyRightToLeft } from './rightToLeft';

@@ -3,8 +3,6 @@ import { Estedad_300Light } from '@expo-google-fonts/estedad/300Light';
 import { Estedad_400Regular } from '@expo-google-fonts/estedad/400Regular';
 import { Estedad_500Medium } from '@expo-google-fonts/estedad/500Medium';
 import { Estedad_700Bold } from '@expo-google-fonts/estedad/700Bold';
-import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
 
 import { theme } from '../theme';
 
@@ -14,15 +12,3 @@ export const appFonts = {
   [theme.fontFamily.light]: Estedad_300Light,
   [theme.fontFamily.medium]: Estedad_500Medium,
 };
-
-/**
- * True once the app's fonts are loaded, or have failed to load (a full disk, a broken file): texts
- * then draw in the platform's own font, which beats a splash screen that never goes.
- */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(appFonts);
-  useEffect(() => {
-    if (error) console.error('[Font Error] [' + error.message + ']');
-  }, [error]);
-  return loaded || error !== null;
-}

@@ -88,9 +88,10 @@ test('a line’s picture opens the product details with the line id as the produ
   await signInToHome(page);
   await openBasketFromHeader(page);
   const [, scissors] = (await standIn.read<Line[]>('/v1/cart')).map((line) => line.product.name);
+  const { title } = await standIn.read<{ title: string }>('/v1/products/15');
   await page.getByRole('button', { name: scissors, exact: true }).click();
-  await expect(page.getByText('ProductDetails')).toBeVisible();
-  await expect(page.getByText('{"productId":15}')).toBeVisible();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await expect(page).toHaveURL(/\/product\/15$/);
 });
 
 test('checking out with the seeded details opens the payment page, and the paid order is listed', async ({

@@ -124,7 +124,8 @@ test('a drawer row works again after a change of tab', async ({ page }) => {
     await close.click();
     await expect(close, `round ${round}`).toBeHidden();
     await expect(page.getByRole('tab', { name: 'دوره‌ها' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByText('Courses', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'دوره‌ها' }).filter({ visible: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/courses$/);
 
     await page.getByRole('tab', { name: 'صفحه اصلی' }).click();
     await expect(page.getByRole('tab', { name: 'صفحه اصلی' })).toHaveAttribute('aria-selected', 'true');

@@ -1,10 +1,21 @@
-// The basket, checkout and the purchase lists, against the stand-in. The basket is filled on the
-// stand-in itself (the seeded one, and a line added with the user's token), and opened from a
-// header basket button.
+// The basket, checkout and the purchase lists, against the stand-in. The basket is filled from the
+// store, or on the stand-in itself (the seeded one, and lines added with the user's token), and
+// opened from a header basket button.
 import { expect, test, type Page } from '@playwright/test';
 
+import { catalogue } from '../backend/seed/catalogue';
 import { standIn } from './standIn';
-import { closeSheetByBackdrop, openBasketFromHeader, pressDrawerRow, screenshot, signInToHome, storedToken } from './steps';
+import {
+  closeSheetByBackdrop,
+  expectBasketCount,
+  openBasketFromHeader,
+  openTab,
+  pressDrawerRow,
+  screenshot,
+  sheetIsUp,
+  signInToHome,
+  storedToken,
+} from './steps';
 
 const CHECKOUT = 'پرداخت و خرید\u200c نهایی';
 
@@ -33,6 +44,38 @@ const decrease = (page: Page, name: string) => page.getByRole('button', { name: 
 
 test.beforeEach(async () => {
   await standIn.reset();
+});
+
+test('two products put into the basket from the store show in the basket, and the badges follow', async ({ page }) => {
+  // Two in stock that the seeded basket does not hold yet.
+  const [thread, needle] = catalogue.products
+    .filter((product) => (product.stock ?? 0) > 0 && ![1, 15].includes(product.id))
+    .map((product) => product.name);
+  await signInToHome(page);
+  await expectBasketCount(page, '۳');
+  await openTab(page, 'خرازی');
+  for (const [name, units] of [
+    [thread, '۴'],
+    [needle, '۵'],
+  ]) {
+    await page.getByRole('button', { name, exact: true }).click();
+    await page.getByRole('button', { name: 'سفارش محصول' }).click();
+    await sheetIsUp(page, 'افزودن به سبد خرید');
+    await page.getByRole('button', { name: 'افزودن به سبد خرید' }).click();
+    await expect(page.getByText('به سبدخرید اضافه شد')).toBeVisible();
+    await expectBasketCount(page, units);
+    await page.getByRole('button', { name: 'بازگشت' }).filter({ visible: true }).click();
+  }
+
+  await openBasketFromHeader(page);
+  await expect(increase(page, thread)).toBeVisible();
+  await expect(increase(page, needle)).toBeVisible();
+  expect((await standIn.read<Line[]>('/v1/cart')).map((line) => [line.product.name, line.count])).toEqual(
+    expect.arrayContaining([
+      [thread, 1],
+      [needle, 1],
+    ]),
+  );
 });
 
 test('raising, lowering and removing lines changes the server basket, and the badges follow', async ({ page }) => {

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { catalogue } from '../backend/seed/catalogue';
 import { standIn } from './standIn';
-import { askForCode, expectBasketCount, openTab, screenshot, SEEDED_PHONE, signInToHome, typeCode } from './steps';
+import { askForCode, expectBasketCount, openTab, screenshot, SEEDED_PHONE, sheetIsUp, signInToHome, typeCode } from './steps';
 
 const course = (id: number) => catalogue.courses.find((candidate) => candidate.id === id)!;
 const product = (id: number) => catalogue.products.find((candidate) => candidate.id === id)!;
@@ -12,12 +12,6 @@ const productTitle = (page: Page, id: number) => page.getByRole('heading', { nam
 async function lastRequestTo(path: string, method = 'GET') {
   const requests = await standIn.requests();
   return requests.filter((request) => request.path === path && request.method === method).at(-1);
-}
-
-/** Waits for the sheet to finish rising, so its screenshot is not caught half-way. */
-async function sheetIsUp(page: Page, text: string) {
-  await expect(page.getByText(text)).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(400);
 }
 
 test.beforeEach(async () => {

@@ -104,3 +104,9 @@ export async function closeSheetByBackdrop(page: Page, content: Locator) {
     await expect(content).toBeHidden({ timeout: 1000 });
   }).toPass();
 }
+
+/** Waits for the sheet to finish rising, so its screenshot is not caught half-way. */
+export async function sheetIsUp(page: Page, text: string) {
+  await expect(page.getByText(text)).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(400);
+}

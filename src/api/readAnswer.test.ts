@@ -1,4 +1,4 @@
-import { listOf, numberOf, pictureOf, recordOf, textOf } from './readAnswer';
+import { listOf, numberOf, pictureOf, recordKey, recordOf, textOf } from './readAnswer';
 
 describe('readers of answers', () => {
   it.each([
@@ -68,5 +68,12 @@ describe('pictureOf', () => {
     [null, undefined],
   ])('%p gives %p', (value, expected) => {
     expect(pictureOf(value)).toEqual(expected);
+  });
+});
+
+describe('recordKey', () => {
+  it('keys records by id and the others by place, so no record takes another one’s key', () => {
+    const records = [{ id: 7 }, { id: '7' }, { id: { id: 1 } }, {}, { id: 1 }, { id: '#3' }];
+    expect(records.map(recordKey)).toEqual(['id:7', 'id:7', '#2', '#3', 'id:1', 'id:#3']);
   });
 });

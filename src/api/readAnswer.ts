@@ -29,6 +29,15 @@ export function textOf(value: unknown): string | undefined {
   return undefined;
 }
 
+/**
+ * A list key for a record: its id as text, else its place in the list. The two kinds never meet, so
+ * a record without a usable id (an object, say) takes no other record's key.
+ */
+export function recordKey(record: { id?: unknown }, index: number): string {
+  const id = textOf(record.id);
+  return id === undefined ? `#${index}` : `id:${id}`;
+}
+
 /** A number: a finite number, or a text that holds one (" 45000 "); nothing for anything else. */
 export function numberOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { theme } from '../theme';
-import { Price, type PriceProps } from './Price';
+import { Price, tomanText, type PriceProps } from './Price';
 
 // The texts of the block in reading order: payable price, "تومان", then list price and badge.
 it.each<[PriceProps, string]>([
@@ -20,6 +20,17 @@ it.each<[PriceProps, string]>([
 ])('%p shows %p', async (props, text) => {
   await render(<Price {...props} />);
   expect(screen.root).toHaveTextContent(text);
+});
+
+// Past 1e21 a number writes itself with an exponent; all its digits are shown all the same. A sum
+// that overflowed shows nothing.
+it.each([
+  [undefined, ''],
+  [Infinity, ''],
+  [1e21, '۱,۰۰۰,۰۰۰,۰۰۰,۰۰۰,۰۰۰,۰۰۰,۰۰۰'],
+  [1234.5, '۱,۲۳۵'],
+])('the amount %p of toman reads %p', (amount, text) => {
+  expect(tomanText(amount)).toBe(text);
 });
 
 it('strikes the list price through and shows the discount on a red badge', async () => {

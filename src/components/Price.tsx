@@ -12,9 +12,14 @@ export interface PriceProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** An amount of toman as shown: rounded to whole toman (formatNumber never rounds), then grouped, in Persian digits. */
+/**
+ * An amount of toman as shown: rounded to whole toman (formatNumber never rounds), then grouped, in
+ * Persian digits; nothing for an amount that is none or past the finite range (a sum that overflowed).
+ */
 export function tomanText(amount: number | undefined): string {
-  return amount === undefined ? '' : convertToPersianNumber(formatNumber(Math.round(amount)));
+  if (amount === undefined || !Number.isFinite(amount)) return '';
+  // All its digits: from 1e21 on a number's own text is in exponent form ("1e+21").
+  return convertToPersianNumber(formatNumber(BigInt(Math.round(amount)).toString()));
 }
 
 /**

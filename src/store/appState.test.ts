@@ -93,6 +93,8 @@ it.each<[unknown[], number]>([
   [[4, 1, 1], 6],
   [['2', 3], 5],
   [[true, [7], { count: 1 }, 'abc', 'Infinity', null, 2], 2],
+  // A total past the finite range is no count.
+  [[1e308, 1e308], 0],
 ])('basket lines of counts %p hold %p products', (counts, expected) => {
   const { countBasketProducts } = require('./basketActions') as typeof import('./basketActions');
   const lines = counts.map((count, index) => ({ id: index + 1, count, product: { id: index + 1 } })) as BasketItem[];

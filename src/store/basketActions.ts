@@ -39,5 +39,7 @@ export function fetchBasketPostPrice(): void {
 
 /** The number of units over all basket lines. */
 export function countBasketProducts(lines: BasketItem[]): number {
-  return lines.reduce((sum, line) => sum + (numberOf(line.count) ?? 0), 0);
+  const count = lines.reduce((sum, line) => sum + (numberOf(line.count) ?? 0), 0);
+  // Counts so large that their sum overflows are no count a badge can show.
+  return Number.isFinite(count) ? count : 0;
 }

@@ -40,6 +40,8 @@ describe('opening', () => {
     ['a user with a name', false, { name: 'مریم احمدی', phone: '9121234567' }],
     ['a user with an empty name', true, { name: '', phone: '9351112233' }],
     ['a user without a name field', true, { phone: '9351112233' }],
+    // A name that is no text cannot be shown: it is no name.
+    ['a user whose name is an object', true, { name: { fa: 'مریم' } as unknown as string, phone: '9351112233' }],
   ])('with %s: shown %p', async (_, shown, user) => {
     AppState.dispatch(setUser(user ?? undefined));
     await renderWithProviders(<UserInfoSheet />);

@@ -6,6 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { api } from '../../api/api';
+import { textOf } from '../../api/readAnswer';
 import type { User } from '../../api/records';
 import { redactFailure } from '../../api/redactFailure';
 import { BottomSheet } from '../../components/BottomSheet';
@@ -35,7 +36,7 @@ export function UserInfoSheet() {
   // presented again, so it comes back at once while the name is missing.
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (user && !user.name && user !== savedFor) setIsOpen(true);
+    if (user && !textOf(user.name) && user !== savedFor) setIsOpen(true);
   }, [user, isOpen, savedFor]);
 
   const onClose = useCallback(() => setIsOpen(false), []);

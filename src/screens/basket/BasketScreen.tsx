@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { textOf } from '../../api/readAnswer';
+import { recordKey } from '../../api/readAnswer';
 import type { BasketItem } from '../../api/records';
 import { Header } from '../../components/Header';
 import { BagIcon } from '../../icons';
@@ -15,7 +15,6 @@ import { PurchaseConfirmSheet } from './components/PurchaseConfirmSheet';
 
 const CHECKOUT = 'پرداخت و خرید\u200c نهایی';
 
-const keyOf = (line: BasketItem, index: number) => textOf(line.id) ?? String(index);
 
 // Module-level, so the list hands the memoised lines the same callback on every draw.
 const renderLine = ({ item }: { item: BasketItem }) => (
@@ -57,7 +56,7 @@ export function BasketScreen() {
       />
       <FlatList
         data={basket}
-        keyExtractor={keyOf}
+        keyExtractor={recordKey}
         renderItem={renderLine}
         ListFooterComponent={BasketPrice}
         contentContainerStyle={styles.list}

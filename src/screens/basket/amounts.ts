@@ -1,6 +1,5 @@
 import { numberOf, recordOf } from '../../api/readAnswer';
 import type { BasketItem, Product } from '../../api/records';
-import { convertToPersianNumber, formatNumber } from '../../theme';
 
 /** The payable unit price of a line's product; a discount above 100 % gives 0, never a negative price. */
 function unitPrice(line: BasketItem): number {
@@ -13,9 +12,4 @@ function unitPrice(line: BasketItem): number {
 /** The sum of the payable prices times the counts; not rounded, so that rounding happens only for display. */
 export function itemsTotal(lines: BasketItem[]): number {
   return lines.reduce((sum, line) => sum + unitPrice(line) * (numberOf(line.count) ?? 0), 0);
-}
-
-/** An amount of toman as shown: rounded to a whole toman (formatNumber never rounds), Persian digits. */
-export function tomanText(amount: number | undefined): string {
-  return amount === undefined ? '' : convertToPersianNumber(formatNumber(Math.round(amount)));
 }

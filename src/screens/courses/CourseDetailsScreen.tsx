@@ -60,7 +60,9 @@ export function CourseDetailsScreen() {
   // The card's picture and name show at once; a banner or a link gives only the id.
   const picture = [passed?.image, course?.image].find((address) => pictureOf(address) !== undefined);
   const title = textOf(passed?.name) || textOf(course?.title) || '';
-  const count = numberOf(course?.count) === 0 ? '' : (textOf(course?.count) ?? '');
+  // As received, but only a count that is a finite number other than 0.
+  const participants = numberOf(course?.count);
+  const count = participants === undefined || participants === 0 ? '' : (textOf(course?.count) ?? '');
 
   const head = (
     <>

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { api } from '../../api/api';
-import { answerData, listOf } from '../../api/readAnswer';
+import { answerData, listOf, recordKey } from '../../api/readAnswer';
 import type { Course } from '../../api/records';
 import { Divider } from '../../components/Divider';
 import { Header } from '../../components/Header';
@@ -10,8 +10,6 @@ import { SectionTitle } from '../../components/SectionTitle';
 import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
 import { theme } from '../../theme';
 import { HorizontalCourse } from './components/HorizontalCourse';
-
-const keyOf = (course: Course, index: number) => String(course.id ?? index);
 
 // Module-level, so the list hands the memoised cards the same props on every draw.
 const renderCourse = ({ item }: { item: Course }) => <HorizontalCourse course={item} />;
@@ -50,7 +48,7 @@ export function CoursesScreen() {
       <Header right={{ render: 'logo' }} left={{ render: 'actions' }} />
       <FlatList
         data={data}
-        keyExtractor={keyOf}
+        keyExtractor={recordKey}
         renderItem={renderCourse}
         ItemSeparatorComponent={Divider}
         ListHeaderComponent={ListTitle}

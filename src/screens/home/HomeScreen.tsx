@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '../../api/api';
-import { answerData, listOf, recordOf } from '../../api/readAnswer';
+import { answerData, listOf, recordKey, recordOf } from '../../api/readAnswer';
 import type { Banner, Course, HomeData, Product } from '../../api/records';
 import { Divider } from '../../components/Divider';
 import { Header } from '../../components/Header';
@@ -14,8 +14,6 @@ import { HomeTopSection } from './components/HomeTopSection';
 import { VerticalCourse } from './components/VerticalCourse';
 import { VerticalProduct } from './components/VerticalProduct';
 import { WINDOW_WIDTH } from '../../theme/windowSize';
-
-const keyOf = (record: { id?: unknown }, index: number) => String(record.id ?? index);
 
 // Module-level, so the rows hand the memoised cards the same callbacks on every draw.
 const renderCourse = ({ item }: { item: Course }) => (
@@ -84,7 +82,7 @@ export function HomeScreen() {
               horizontal
               showsHorizontalScrollIndicator={false}
               data={courses}
-              keyExtractor={keyOf}
+              keyExtractor={recordKey}
               renderItem={renderCourse}
               contentContainerStyle={styles.row}
             />
@@ -96,7 +94,7 @@ export function HomeScreen() {
               horizontal
               showsHorizontalScrollIndicator={false}
               data={products}
-              keyExtractor={keyOf}
+              keyExtractor={recordKey}
               renderItem={renderProduct}
               contentContainerStyle={styles.row}
             />

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { api } from '../../api/api';
-import { answerData, listOf, numberOf, recordOf, textOf } from '../../api/readAnswer';
+import { answerData, listOf, numberOf, recordKey, recordOf, textOf } from '../../api/readAnswer';
 import type { Comment, Product, ProductDetails, ProductImage } from '../../api/records';
 import { BasketButton } from '../../components/BasketButton';
 import { Divider } from '../../components/Divider';
@@ -22,7 +22,6 @@ import { VerticalProduct } from '../home/components/VerticalProduct';
 import { ProductActions } from './components/ProductActions';
 
 const keyOf = (_comment: Comment, index: number) => String(index);
-const productKeyOf = (product: Product, index: number) => String(product.id ?? index);
 const renderComment = ({ item }: { item: Comment }) => <CommentItem item={item} />;
 const SmallDivider = () => <Divider size="small" />;
 // Module-level, so the row hands the memoised cards the same props on every draw.
@@ -97,7 +96,7 @@ export function ProductDetailsScreen() {
         horizontal
         showsHorizontalScrollIndicator={false}
         data={listOf<Product>(suggestions)}
-        keyExtractor={productKeyOf}
+        keyExtractor={recordKey}
         renderItem={renderSuggestion}
         contentContainerStyle={styles.suggestions}
       />

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { api } from '../../api/api';
-import { answerData, listOf, recordOf, textOf } from '../../api/readAnswer';
+import { answerData, listOf, recordKey, recordOf, textOf } from '../../api/readAnswer';
 import type { Category, Product } from '../../api/records';
 import { Header } from '../../components/Header';
 import { SectionTitle } from '../../components/SectionTitle';
@@ -15,8 +15,6 @@ import { RightToLeftCell } from './components/RightToLeftCell';
 
 const ALL_PRODUCTS: Category = { id: 'all', name: 'همه محصولات' };
 
-const keyOf = (product: Product, index: number) => String(product.id ?? index);
-
 // Module-level, so the grid hands the memoised cards the same props on every draw.
 const renderProduct = ({ item, index }: { item: Product; index: number }) => (
   <View style={index % 2 === 0 ? styles.outerCell : styles.innerCell}>
@@ -24,11 +22,18 @@ const renderProduct = ({ item, index }: { item: Product; index: number }) => (
   </View>
 );
 
-/** The categories of an answer that can be shown and sent: a name, and an id as text. */
+/**
+ * The categories of an answer that can be shown and sent: a name, and an id as text. A chip is told
+ * apart by its id, so each id comes once, and never that of "all".
+ */
 function categoriesOf(body: unknown): Category[] {
-  return listOf<Category>(answerData(body)).filter(
-    (category) => textOf(category.id) !== undefined && textOf(category.name) !== undefined,
-  );
+  const taken = new Set([String(ALL_PRODUCTS.id)]);
+  return listOf<Category>(answerData(body)).filter((category) => {
+    const id = textOf(category.id);
+    if (id === undefined || textOf(category.name) === undefined || taken.has(id)) return false;
+    taken.add(id);
+    return true;
+  });
 }
 
 /** The first screen of the store tab: the category chips and a two-column grid of every product. */
@@ -93,7 +98,7 @@ export function ProductsScreen() {
         testID="products-grid"
         data={data}
         numColumns={2}
-        keyExtractor={keyOf}
+        keyExtractor={recordKey}
         renderItem={renderProduct}
         CellRendererComponent={RightToLeftCell}
         // A new list is shown from its top, not scrolled to where a card of the old one stood.

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { api } from '../../api/api';
-import { answerData, listOf, textOf } from '../../api/readAnswer';
+import { answerData, listOf, recordKey } from '../../api/readAnswer';
 import type { PurchasedCourse } from '../../api/records';
 import { Header } from '../../components/Header';
 import { SectionTitle } from '../../components/SectionTitle';
@@ -11,9 +11,6 @@ import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
 import { theme } from '../../theme';
 import { EmptyListText } from './components/EmptyListText';
 import { UserPurchasedCourse } from './components/UserPurchasedCourse';
-
-// By id, so a card that is still listed after a refresh keeps its open state.
-const keyOf = (purchase: PurchasedCourse, index: number) => textOf(purchase.id) ?? String(index);
 
 // Module-level, so the list hands the memoised cards the same callback on every draw.
 const renderPurchase = ({ item }: { item: PurchasedCourse }) => <UserPurchasedCourse course={item} />;
@@ -46,7 +43,8 @@ export function UserCoursesScreen() {
       <Header right={{ render: 'back', onPress: () => navigation.goBack() }} />
       <FlatList
         data={purchases}
-        keyExtractor={keyOf}
+        // By id, so a card that is still listed after a refresh keeps its open state.
+        keyExtractor={recordKey}
         renderItem={renderPurchase}
         ListHeaderComponent={<SectionTitle title="دوره های من" countBadge={purchases.length} style={styles.title} />}
         ListEmptyComponent={refreshing ? undefined : <EmptyListText text={'دوره\u200cای خریداری نشده است'} />}

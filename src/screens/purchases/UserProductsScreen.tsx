@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { api } from '../../api/api';
-import { answerData, listOf, textOf } from '../../api/readAnswer';
+import { answerData, listOf, recordKey } from '../../api/readAnswer';
 import type { Order } from '../../api/records';
 import { Divider } from '../../components/Divider';
 import { Header } from '../../components/Header';
@@ -12,8 +12,6 @@ import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
 import { theme } from '../../theme';
 import { EmptyListText } from './components/EmptyListText';
 import { UserPurchasedBasket } from './components/UserPurchasedBasket';
-
-const keyOf = (order: Order, index: number) => textOf(order.id) ?? String(index);
 
 // Module-level, so the list hands the memoised cards the same callback on every draw.
 const renderOrder = ({ item }: { item: Order }) => <UserPurchasedBasket basket={item} />;
@@ -46,7 +44,7 @@ export function UserProductsScreen() {
       <Header right={{ render: 'back', onPress: () => navigation.goBack() }} />
       <FlatList
         data={orders}
-        keyExtractor={keyOf}
+        keyExtractor={recordKey}
         renderItem={renderOrder}
         ItemSeparatorComponent={Divider}
         ListHeaderComponent={<SectionTitle title="سفارش های من" countBadge={orders.length} style={styles.title} />}

@@ -137,6 +137,15 @@ describe('ThreadDetailsScreen', () => {
     expect(answers()[0].body).toEqual({ ...form, files: [] });
   });
 
+  it('sends an answer for -1 when the question’s id is no number, never the id’s text', async () => {
+    backend().setFault('GET', THREAD_PATH, { kind: 'field', path: 'data.id', value: { id: QUESTION.id } });
+    await renderDetails();
+    await writeAnswer('پاسخ', false);
+    await userEvent.press(sendButton());
+    await waitFor(() => expect(backend().requests().map((request) => request.path)).toContain('/v1/threads/store/-1'));
+    expect(redBanners()).toHaveLength(1);
+  });
+
   it('shows the rule’s message and sends nothing for an empty answer', async () => {
     await renderDetails();
     await writeAnswer('', false);

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { api } from '../../api/api';
-import { answerData, listOf, recordOf } from '../../api/readAnswer';
+import { answerData, listOf, recordKey, recordOf } from '../../api/readAnswer';
 import type { Thread } from '../../api/records';
 import { Header } from '../../components/Header';
 import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
@@ -12,7 +12,6 @@ import { theme } from '../../theme';
 import { AnswerQuestionButton } from './components/AnswerQuestionButton';
 import { ThreadItem } from './components/ThreadItem';
 
-const keyOf = (reply: Thread, index: number) => String(reply.id ?? index);
 const renderReply = ({ item }: { item: Thread }) => <ThreadItem thread={item} showMoreInfo={false} />;
 const Separator = () => <View style={styles.separator} />;
 
@@ -66,7 +65,7 @@ export function ThreadDetailsScreen() {
       <Header right={{ render: 'back', onPress: () => navigation.goBack() }} center={{ render: 'جزییات سوال' }} />
       <FlatList
         data={listOf<Thread>(thread?.replies)}
-        keyExtractor={keyOf}
+        keyExtractor={recordKey}
         renderItem={renderReply}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={question}

@@ -6,7 +6,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useDebounce } from 'use-debounce';
 
 import { api } from '../../api/api';
-import { answerData, listOf, numberOf } from '../../api/readAnswer';
+import { answerData, listOf, numberOf, recordKey } from '../../api/readAnswer';
 import type { Thread, ThreadsQuery, ThreadTag } from '../../api/records';
 import { Header } from '../../components/Header';
 import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
@@ -20,7 +20,6 @@ import { threadTagsOf } from './threadTags';
 const SEARCH_SETTLING_MS = 600;
 const UNFILTERED: ThreadsQuery = { search: '' };
 
-const keyOf = (thread: Thread, index: number) => String(thread.id ?? index);
 // The list scrolls the focused search field above the keyboard.
 const renderScroll = (props: ScrollViewProps) => <KeyboardAwareScrollView {...props} />;
 const Separator = () => <View style={styles.separator} />;
@@ -117,7 +116,7 @@ export function ThreadsScreen() {
       <Header right={{ render: 'logo' }} left={{ render: 'actions' }} />
       <FlatList
         data={threads}
-        keyExtractor={keyOf}
+        keyExtractor={recordKey}
         renderItem={renderThread}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={searchBlock}

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { tomanText } from '../../../components/Price';
 import { AppState } from '../../../store/appState';
 import { selectBasketPostPriceIsLoading } from '../../../store/basketSlice';
 import { useBasket } from '../../../store/useBasket';
 import { textSizeAndStyle, theme } from '../../../theme';
-import { itemsTotal, tomanText } from '../amounts';
+import { itemsTotal } from '../amounts';
 
 function Spinner() {
   return (

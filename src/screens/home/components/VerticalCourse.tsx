@@ -6,8 +6,9 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { numberOf, pictureOf, textOf } from '../../../api/readAnswer';
 import type { Course } from '../../../api/records';
+import { tomanText } from '../../../components/Price';
 import type { SharedStackParamList } from '../../../navigation/types';
-import { convertToPersianNumber, formatNumber, textSizeAndStyle, theme } from '../../../theme';
+import { textSizeAndStyle, theme } from '../../../theme';
 import { ParticipantsPill } from './ParticipantsPill';
 
 export interface VerticalCourseProps {
@@ -34,7 +35,7 @@ export const VerticalCourse = memo(function VerticalCourse({ course }: VerticalC
           <ParticipantsPill count={course.count} />
           <View>
             <Text style={styles.currency}>تومان</Text>
-            <Text style={styles.price}>{convertToPersianNumber(formatNumber(numberOf(course.price) ?? ''))}</Text>
+            <Text style={styles.price}>{tomanText(numberOf(course.price))}</Text>
           </View>
         </LinearGradient>
       </View>

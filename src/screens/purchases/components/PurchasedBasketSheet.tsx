@@ -1,12 +1,12 @@
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { listOf, numberOf, pictureOf, textOf } from '../../../api/readAnswer';
+import { listOf, numberOf, pictureOf, recordKey, textOf } from '../../../api/readAnswer';
 import type { Order, OrderLine } from '../../../api/records';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { convertToPersianNumber, textSizeAndStyle, theme } from '../../../theme';
 import { SCREEN_HEIGHT, WINDOW_WIDTH } from '../../../theme/windowSize';
-import { tomanText } from '../../basket/amounts';
+import { tomanText } from '../../../components/Price';
 
 const CONTENT_HEIGHT = SCREEN_HEIGHT / 2;
 
@@ -17,8 +17,6 @@ function lineAmount(line: OrderLine & { price?: unknown }): string {
   const quantity = numberOf(line.quantity);
   return price === undefined || quantity === undefined ? '' : tomanText(price * quantity);
 }
-
-const keyOf = (line: OrderLine, index: number) => textOf(line.id) ?? String(index);
 
 const renderLine = ({ item: line }: { item: OrderLine }) => {
   const quantity = numberOf(line.quantity);
@@ -59,7 +57,7 @@ export function PurchasedBasketSheet({ basket, isOpen, onClose }: PurchasedBaske
         <Text style={styles.heading}>محتوا سبد سفارش</Text>
         <BottomSheetFlatList
           data={listOf<OrderLine>(basket.products)}
-          keyExtractor={keyOf}
+          keyExtractor={recordKey}
           renderItem={renderLine}
           ItemSeparatorComponent={Separator}
           showsVerticalScrollIndicator={false}

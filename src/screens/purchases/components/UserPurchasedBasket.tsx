@@ -1,11 +1,11 @@
 import { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { listOf, numberOf, pictureOf, textOf } from '../../../api/readAnswer';
+import { listOf, numberOf, pictureOf, recordKey, textOf } from '../../../api/readAnswer';
 import type { Order, OrderLine } from '../../../api/records';
 import { ChevronDownIcon } from '../../../icons';
 import { convertToPersianNumber, textSizeAndStyle, theme } from '../../../theme';
-import { tomanText } from '../../basket/amounts';
+import { tomanText } from '../../../components/Price';
 import { PurchasedBasketSheet } from './PurchasedBasketSheet';
 
 const PICTURES_SHOWN = 3;
@@ -51,7 +51,7 @@ export const UserPurchasedBasket = memo(function UserPurchasedBasket({ basket: o
       <View style={styles.row}>
         <View style={styles.pictures}>
           {lines.slice(0, PICTURES_SHOWN).map((line, index) => (
-            <View key={textOf(line.id) ?? index} style={[styles.circle, index > 0 && styles.overlap]}>
+            <View key={recordKey(line, index)} style={[styles.circle, index > 0 && styles.overlap]}>
               <Image source={pictureOf(line.image)} resizeMode="cover" style={styles.circlePicture} />
             </View>
           ))}

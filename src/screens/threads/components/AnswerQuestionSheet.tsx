@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { api } from '../../../api/api';
+import { numberOf } from '../../../api/readAnswer';
 import type { Thread } from '../../../api/records';
 import { theme } from '../../../theme';
 import { joinedTagIds, threadTagsOf } from '../threadTags';
@@ -19,7 +20,7 @@ export interface AnswerQuestionSheetProps {
 export function AnswerQuestionSheet({ isOpen, onClose, parentThread, onQuestionAdded }: AnswerQuestionSheetProps) {
   const post = useThreadPost({
     tags: joinedTagIds(threadTagsOf(parentThread.tags)),
-    upload: (form) => api.threads.reply(form, parentThread.id),
+    upload: (form) => api.threads.reply(form, numberOf(parentThread.id) ?? -1),
     successMessage: 'پاسخ شما ثبت شد',
     onPosted: () => {
       onClose();

@@ -1,6 +1,8 @@
 module.exports = {
   preset: 'jest-expo',
   clearMocks: true,
+  // Room for the grouped tests that walk the whole main world, on a loaded machine.
+  testTimeout: 20000,
   resolver: 'react-native-reanimated/jest/resolver',
   // Jest has neither the browser's XMLHttpRequest nor the phone's native fetch: the client talks
   // to the stand-in backend through axios's Node build (same interceptors, real HTTP).

@@ -1,10 +1,11 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { recordKey } from '../../api/readAnswer';
 import type { BasketItem } from '../../api/records';
 import { Header } from '../../components/Header';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { BagIcon } from '../../icons';
 import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
 import { useBasket } from '../../store/useBasket';
@@ -42,12 +43,7 @@ export function BasketScreen() {
         left={{
           render: isLoading ? (
             <View style={styles.spinnerBox}>
-              <ActivityIndicator
-                accessible
-                accessibilityRole="progressbar"
-                accessibilityLabel="در حال بارگذاری"
-                color={theme.colors.primary}
-              />
+              <LoadingSpinner color={theme.colors.primary} />
             </View>
           ) : (
             'empty'

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { api } from '../../api/api';
@@ -8,6 +8,7 @@ import { answerData, listOf, numberOf, pictureOf, recordOf, textOf } from '../..
 import type { Comment, Course, CourseDetails } from '../../api/records';
 import { Divider } from '../../components/Divider';
 import { Header } from '../../components/Header';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { SectionTitle } from '../../components/SectionTitle';
 import { courseIdOf } from '../../navigation/detailsIds';
 import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
@@ -84,13 +85,7 @@ export function CourseDetailsScreen() {
   );
 
   const foot = isLoading ? (
-    <ActivityIndicator
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="در حال بارگذاری"
-      color={theme.colors.secondary}
-      style={styles.spinner}
-    />
+    <LoadingSpinner color={theme.colors.secondary} style={styles.spinner} />
   ) : (
     <>
       <SendComment type="course" id={numberOf(course?.id) ?? -1} />

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '../../api/api';
 import { answerData, listOf, recordKey, recordOf } from '../../api/readAnswer';
 import type { Banner, Course, HomeData, Product } from '../../api/records';
 import { Divider } from '../../components/Divider';
 import { Header } from '../../components/Header';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { SectionTitle } from '../../components/SectionTitle';
 import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
 import { theme } from '../../theme';
@@ -68,13 +69,7 @@ export function HomeScreen() {
       >
         <HomeTopSection data={data} isLoading={refreshing} />
         {refreshing ? (
-          <ActivityIndicator
-            accessible
-            accessibilityRole="progressbar"
-            accessibilityLabel="در حال بارگذاری"
-            color={theme.colors.aqua}
-            style={styles.spinner}
-          />
+          <LoadingSpinner color={theme.colors.aqua} style={styles.spinner} />
         ) : (
           <>
             <SectionTitle title={'دوره\u200cها'} style={styles.sectionTitle} />

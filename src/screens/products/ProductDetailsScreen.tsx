@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { api } from '../../api/api';
@@ -9,6 +9,7 @@ import type { Comment, Product, ProductDetails, ProductImage } from '../../api/r
 import { BasketButton } from '../../components/BasketButton';
 import { Divider } from '../../components/Divider';
 import { Header } from '../../components/Header';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { SectionTitle } from '../../components/SectionTitle';
 import { productIdOf } from '../../navigation/detailsIds';
 import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
@@ -81,13 +82,7 @@ export function ProductDetailsScreen() {
   );
 
   const foot = isLoading ? (
-    <ActivityIndicator
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="در حال بارگذاری"
-      color={theme.colors.secondary}
-      style={styles.spinner}
-    />
+    <LoadingSpinner color={theme.colors.secondary} style={styles.spinner} />
   ) : (
     <>
       <SendComment type="product" id={numberOf(product?.id) ?? -1} />

@@ -1,11 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { api } from '../../api/api';
 import { answerData, listOf, recordKey, recordOf } from '../../api/readAnswer';
 import type { Thread } from '../../api/records';
 import { Header } from '../../components/Header';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
 import type { ThreadsStackParamList } from '../../navigation/types';
 import { theme } from '../../theme';
@@ -44,13 +45,7 @@ export function ThreadDetailsScreen() {
 
   const question =
     isLoading || !thread ? (
-      <ActivityIndicator
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel="در حال بارگذاری"
-        color={theme.colors.secondary}
-        style={styles.spinner}
-      />
+      <LoadingSpinner color={theme.colors.secondary} style={styles.spinner} />
     ) : (
       <View style={styles.question}>
         <ThreadItem thread={thread} />

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { tomanText } from '../../../components/Price';
 import { AppState } from '../../../store/appState';
 import { selectBasketPostPriceIsLoading } from '../../../store/basketSlice';
@@ -9,14 +10,7 @@ import { textSizeAndStyle, theme } from '../../../theme';
 import { itemsTotal } from '../amounts';
 
 function Spinner() {
-  return (
-    <ActivityIndicator
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="در حال دریافت هزینه ارسال"
-      color={theme.colors.primary}
-    />
-  );
+  return <LoadingSpinner color={theme.colors.primary} label="در حال دریافت هزینه ارسال" />;
 }
 
 /** The items total, the shipping price and the grand total of the basket in the app state. */

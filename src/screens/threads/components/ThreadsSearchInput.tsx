@@ -1,7 +1,8 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ThreadTag } from '../../../api/records';
 import { Input } from '../../../components/Input';
+import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { SectionTitle } from '../../../components/SectionTitle';
 import { textSizeAndStyle, theme } from '../../../theme';
 import { ThreadTagItem } from './ThreadTagItem';
@@ -43,12 +44,7 @@ export function ThreadsSearchInput({
         />
         <View style={styles.strip}>
           {isLoadingTags ? (
-            <ActivityIndicator
-              accessible
-              accessibilityRole="progressbar"
-              accessibilityLabel="در حال بارگذاری"
-              color={theme.colors.primary}
-            />
+            <LoadingSpinner color={theme.colors.primary} />
           ) : (
             tags.map((tag) => (
               <ThreadTagItem key={tag.id} tag={tag} isSelected={tag.id === selectedTag?.id} onPress={onTagPress} />

@@ -1,27 +1,20 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../api/api';
-import { answerData, listOf, numberOf, pictureOf, recordOf, textOf } from '../../api/readAnswer';
-import type { Comment, Course, CourseDetails } from '../../api/records';
+import { numberOf, pictureOf, recordOf, textOf } from '../../api/readAnswer';
+import type { Course, CourseDetails } from '../../api/records';
 import { Divider } from '../../components/Divider';
 import { Header } from '../../components/Header';
-import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { SectionTitle } from '../../components/SectionTitle';
 import { courseIdOf } from '../../navigation/detailsIds';
-import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
 import type { SharedStackParamList } from '../../navigation/types';
 import { textSizeAndStyle, theme } from '../../theme';
-import { CommentItem } from './components/CommentItem';
+import { useDetailsRecord } from '../useDetailsRecord';
+import { CommentsList } from './components/CommentsList';
 import { CourseActions } from './components/CourseActions';
+import { DetailsTexts } from './components/DetailsTexts';
 import { ImageCarousel } from './components/ImageCarousel';
-import { SendComment } from './components/SendComment';
-
-const keyOf = (_comment: Comment, index: number) => String(index);
-const renderComment = ({ item }: { item: Comment }) => <CommentItem item={item} />;
-const SmallDivider = () => <Divider size="small" />;
 
 /** One fact about the course, shown exactly as the backend sent it. */
 function FactRow({ label, value }: { label: string; value: string }) {
@@ -39,24 +32,7 @@ export function CourseDetailsScreen() {
   const { params } = useRoute<RouteProp<SharedStackParamList, 'CourseDetails'>>();
   const passed = recordOf<Course>(recordOf<{ course?: unknown }>(params)?.course);
   const courseId = courseIdOf(params);
-  const [course, setCourse] = useState<CourseDetails>();
-  // True from the first draw: the fetch starts as the screen is first shown.
-  const [isLoading, setIsLoading] = useState(true);
-
-  useEffect(() => {
-    api.courses
-      .getOne(courseId)
-      .then((answer) => {
-        setCourse(recordOf<CourseDetails>(answerData(answer.data)));
-      })
-      .catch((failure: unknown) => {
-        // The client has shown the banner; the page keeps what the card gave it.
-        console.log(failure);
-      })
-      .finally(() => {
-        setIsLoading(false);
-      });
-  }, [courseId]);
+  const { record: course, isLoading } = useDetailsRecord<CourseDetails>(api.courses.getOne, courseId);
 
   // The card's picture and name show at once; a banner or a link gives only the id.
   const picture = [passed?.image, course?.image].find((address) => pictureOf(address) !== undefined);
@@ -68,10 +44,7 @@ export function CourseDetailsScreen() {
   const head = (
     <>
       <ImageCarousel key={picture ?? ''} images={[{ url: picture, type: 'preview' }]} />
-      <View style={styles.texts}>
-        <Text accessibilityRole="header" style={styles.title}>{title}</Text>
-        <Text style={styles.description}>{textOf(course?.description) ?? ''}</Text>
-      </View>
+      <DetailsTexts title={title} description={textOf(course?.description) ?? ''} />
       {course ? (
         <View style={styles.section}>
           <SectionTitle title="توضیحات دوره" />
@@ -84,15 +57,6 @@ export function CourseDetailsScreen() {
     </>
   );
 
-  const foot = isLoading ? (
-    <LoadingSpinner color={theme.colors.secondary} style={styles.spinner} />
-  ) : (
-    <>
-      <SendComment type="course" id={numberOf(course?.id) ?? -1} />
-      <TabBarSafeArea />
-    </>
-  );
-
   return (
     <View style={styles.screen}>
       <Header
@@ -100,16 +64,12 @@ export function CourseDetailsScreen() {
         center={{ render: 'جزییات دوره' }}
         left={{ render: 'empty' }}
       />
-      <FlatList
-        data={listOf<Comment>(course?.comments)}
-        keyExtractor={keyOf}
-        renderItem={renderComment}
-        ItemSeparatorComponent={SmallDivider}
-        ListHeaderComponent={head}
-        ListFooterComponent={foot}
-        renderScrollComponent={(props) => <KeyboardAwareScrollView {...props} />}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
+      <CommentsList
+        comments={course?.comments}
+        head={head}
+        isLoading={isLoading}
+        type="course"
+        id={numberOf(course?.id) ?? -1}
         contentContainerStyle={styles.list}
       />
       {course ? <CourseActions course={course} /> : null}
@@ -121,9 +81,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
   // Room under the last element, so the floating price and button hide nothing.
   list: { paddingBottom: 120 },
-  texts: { marginHorizontal: theme.spacing, marginTop: theme.spacing / 2, gap: theme.spacing / 2 },
-  title: { ...textSizeAndStyle(20, 'bold'), color: theme.colors.primary },
-  description: { ...textSizeAndStyle(14, 'regular'), color: theme.colors.generateBlack(0.5), lineHeight: 26 },
   section: { marginHorizontal: theme.spacing, marginTop: theme.spacing, gap: theme.spacing / 2 },
   fact: {
     flexDirection: 'row',
@@ -138,5 +95,4 @@ const styles = StyleSheet.create({
   // No fixed direction: a value as received reads its own way ("2.4 GB" left to right).
   factValue: { fontFamily: theme.fontFamily.medium, fontSize: 14, color: theme.colors.primary },
   commentsTitle: { marginTop: theme.spacing / 2 },
-  spinner: { marginVertical: theme.spacing },
 });

@@ -1,7 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
@@ -15,6 +15,7 @@ import { redactFailure } from '../../api/redactFailure';
 import { FormInput } from '../../components/FormInput';
 import { Header } from '../../components/Header';
 import { pickPhoto } from '../../components/pickPhoto';
+import { useSingleRequest } from '../../components/useSingleRequest';
 import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
 import type { ProfileStackParamList } from '../../navigation/types';
 import { useUser } from '../../store/useUser';
@@ -53,9 +54,7 @@ async function profileForm(values: EditProfileFormValues, pickedPicture: string 
 export function EditProfileScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
   const { user, updateUser, fetchProfileInPlace } = useUser();
-  const [isBusy, setIsBusy] = useState(false);
-  // Set before the next draw, so a second press in between sends nothing.
-  const isSaving = useRef(false);
+  const { isBusy, runAlone } = useSingleRequest();
   // Shown at once, uploaded only on save.
   const [pickedPicture, setPickedPicture] = useState<string>();
   const { control, handleSubmit, reset } = useForm<EditProfileFormValues>({
@@ -73,26 +72,21 @@ export function EditProfileScreen() {
     if (picture) setPickedPicture(picture);
   };
 
-  const onSave = async (values: EditProfileFormValues) => {
-    if (isSaving.current) return;
-    isSaving.current = true;
-    setIsBusy(true);
-    try {
-      const answer = await api.user.editProfile(await profileForm(values, pickedPicture));
-      showMessage({ message: 'با موفقیت ویرایش شد', type: 'success', icon: 'auto' });
-      const saved = recordOf<User>(answerData(answer.data));
-      // An answer without the record must not sign the user out: keep the current one and ask again.
-      if (saved) updateUser(saved);
-      else void fetchProfileInPlace();
-      navigation.goBack();
-    } catch (failure) {
-      // The client has shown the banner; the edits and the picked picture stay for another try.
-      console.error(redactFailure(failure));
-    } finally {
-      isSaving.current = false;
-      setIsBusy(false);
-    }
-  };
+  const onSave = (values: EditProfileFormValues) =>
+    runAlone(async () => {
+      try {
+        const answer = await api.user.editProfile(await profileForm(values, pickedPicture));
+        showMessage({ message: 'با موفقیت ویرایش شد', type: 'success', icon: 'auto' });
+        const saved = recordOf<User>(answerData(answer.data));
+        // An answer without the record must not sign the user out: keep the current one and ask again.
+        if (saved) updateUser(saved);
+        else void fetchProfileInPlace();
+        navigation.goBack();
+      } catch (failure) {
+        // The client has shown the banner; the edits and the picked picture stay for another try.
+        console.error(redactFailure(failure));
+      }
+    });
 
   const onConfirm = () => {
     void handleSubmit(onSave)();

@@ -1,10 +1,11 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import type { AxiosResponse } from 'axios';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { showMessage } from 'react-native-flash-message';
 
 import { NO_ANSWER_MESSAGE } from '../../api/failureMessage';
+import { useSingleRequest } from '../../components/useSingleRequest';
 import { CreateThreadValidationSchema, type CreateThreadValues } from '../../validation/schemas';
 import { threadForm } from './threadForm';
 
@@ -37,28 +38,22 @@ export function useThreadPost({ tags, upload, successMessage, onPosted }: Thread
     defaultValues: { content: '' },
   });
   const [photo, setPhoto] = useState('');
-  const [isBusy, setIsBusy] = useState(false);
   // Two quick taps pass the validation together before the busy flag is drawn: one upload only.
-  const isSending = useRef(false);
+  const { isBusy, runAlone } = useSingleRequest();
 
-  const send = async ({ content }: CreateThreadValues) => {
-    if (isSending.current) return;
-    isSending.current = true;
-    setIsBusy(true);
-    try {
-      const form = await threadForm(content, tags, photo).catch(photoUnreadable);
-      if (!form) return;
-      await upload(form);
-      showMessage({ message: successMessage, type: 'success', icon: 'auto' });
-      onPosted();
-    } catch (failure) {
-      // The client has shown the banner; everything typed and picked stays for another try.
-      console.log(failure);
-    } finally {
-      isSending.current = false;
-      setIsBusy(false);
-    }
-  };
+  const send = ({ content }: CreateThreadValues) =>
+    runAlone(async () => {
+      try {
+        const form = await threadForm(content, tags, photo).catch(photoUnreadable);
+        if (!form) return;
+        await upload(form);
+        showMessage({ message: successMessage, type: 'success', icon: 'auto' });
+        onPosted();
+      } catch (failure) {
+        // The client has shown the banner; everything typed and picked stays for another try.
+        console.log(failure);
+      }
+    });
 
   // Built at the tap, not while drawing: `send` reads the guard.
   const onSend = () => handleSubmit(send)();

@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../../api/api';
@@ -7,6 +6,7 @@ import type { CourseDetails } from '../../../api/records';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { Button } from '../../../components/Button';
 import { payablePrice } from '../../../components/Price';
+import { useSingleRequest } from '../../../components/useSingleRequest';
 import { BagIcon } from '../../../icons';
 import { openWebAddress } from '../../../navigation/openWebAddress';
 import { textSizeAndStyle, theme } from '../../../theme';
@@ -20,29 +20,21 @@ export interface CourseSheetProps {
 
 /** The purchase sheet: the course's total, and the button that opens its payment page in the browser. */
 export function CourseSheet({ course, isOpen, onClose }: CourseSheetProps) {
-  const [isBuying, setIsBuying] = useState(false);
-  // Read at the tap itself, before a redraw could disable the button: one payment page per request.
-  const buying = useRef(false);
+  const { isBusy: isBuying, runAlone } = useSingleRequest();
 
-  const onBuyCourse = () => {
-    if (buying.current) return;
-    buying.current = true;
-    setIsBuying(true);
-    api.courses
-      .buyCourse(numberOf(course.id) ?? -1)
-      .then((answer) => {
-        const url = recordOf<{ url?: unknown }>(answer.data)?.url;
-        // The browser gets absolute web addresses only; without one nothing opens.
-        if (url) openWebAddress(url);
-      })
-      .catch((failure: unknown) => {
-        console.log(failure);
-      })
-      .finally(() => {
-        buying.current = false;
-        setIsBuying(false);
-      });
-  };
+  const onBuyCourse = () =>
+    void runAlone(() =>
+      api.courses
+        .buyCourse(numberOf(course.id) ?? -1)
+        .then((answer) => {
+          const url = recordOf<{ url?: unknown }>(answer.data)?.url;
+          // The browser gets absolute web addresses only; without one nothing opens.
+          if (url) openWebAddress(url);
+        })
+        .catch((failure: unknown) => {
+          console.log(failure);
+        }),
+    );
 
   return (
     <BottomSheet isOpen={isOpen} onClose={onClose}>

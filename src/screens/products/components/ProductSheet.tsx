@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
@@ -8,6 +8,7 @@ import type { ProductDetails } from '../../../api/records';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { Button } from '../../../components/Button';
 import { payablePrice } from '../../../components/Price';
+import { useSingleRequest } from '../../../components/useSingleRequest';
 import { BagIcon } from '../../../icons';
 import { useBasket } from '../../../store/useBasket';
 import { convertToPersianNumber, RTLCharacter, textSizeAndStyle, theme } from '../../../theme';
@@ -31,31 +32,24 @@ export interface ProductSheetProps {
 export function ProductSheet({ product, isOpen, onClose }: ProductSheetProps) {
   // Kept here, above the sheet's content, so reopening the sheet shows the last quantity.
   const [quantity, setQuantity] = useState(1);
-  const [isAdding, setIsAdding] = useState(false);
-  const adding = useRef(false);
+  const { isBusy: isAdding, runAlone } = useSingleRequest();
   const { fetchBasket } = useBasket();
   const unitPrice = payablePrice(product.price, product.discount);
 
-  const onAddToBasket = () => {
-    if (adding.current) return;
-    adding.current = true;
-    setIsAdding(true);
-    api.basket
-      .addToBasket({ product: numberOf(product.id) ?? -1, quantity })
-      .then(() => {
-        showMessage({ message: 'به سبدخرید اضافه شد', type: 'success', icon: 'auto' });
-        fetchBasket();
-        onClose();
-      })
-      .catch((failure: unknown) => {
-        // The client has shown the banner; the sheet stays open with its quantity.
-        console.log(failure);
-      })
-      .finally(() => {
-        adding.current = false;
-        setIsAdding(false);
-      });
-  };
+  const onAddToBasket = () =>
+    void runAlone(() =>
+      api.basket
+        .addToBasket({ product: numberOf(product.id) ?? -1, quantity })
+        .then(() => {
+          showMessage({ message: 'به سبدخرید اضافه شد', type: 'success', icon: 'auto' });
+          fetchBasket();
+          onClose();
+        })
+        .catch((failure: unknown) => {
+          // The client has shown the banner; the sheet stays open with its quantity.
+          console.log(failure);
+        }),
+    );
 
   return (
     <BottomSheet isOpen={isOpen} onClose={onClose}>

@@ -87,6 +87,12 @@ export function BottomSheet({ isOpen, onClose, children, backgroundStyle, handle
   );
 }
 
+/** The white sheet with a dark handle of the forms and lists: `<BottomSheet {...lightSheet}>`. */
+export const lightSheet = StyleSheet.create({
+  backgroundStyle: { backgroundColor: theme.colors.white },
+  handleIndicatorStyle: { backgroundColor: theme.colors.generateBlack(0.2) },
+});
+
 const styles = StyleSheet.create({
   background: { borderRadius: 15, pointerEvents: 'none' },
   sheetBackground: { backgroundColor: theme.colors.primaryDark },

@@ -9,7 +9,7 @@ import { api } from '../../api/api';
 import { textOf } from '../../api/readAnswer';
 import type { User } from '../../api/records';
 import { redactFailure } from '../../api/redactFailure';
-import { BottomSheet } from '../../components/BottomSheet';
+import { BottomSheet, lightSheet } from '../../components/BottomSheet';
 import { Button } from '../../components/Button';
 import { FormInput } from '../../components/FormInput';
 import { useUser } from '../../store/useUser';
@@ -59,12 +59,7 @@ export function UserInfoSheet() {
   };
 
   return (
-    <BottomSheet
-      isOpen={isOpen}
-      onClose={onClose}
-      backgroundStyle={styles.background}
-      handleIndicatorStyle={styles.handle}
-    >
+    <BottomSheet isOpen={isOpen} onClose={onClose} {...lightSheet}>
       <BottomSheetScrollView
         style={styles.content}
         contentContainerStyle={styles.inner}
@@ -95,8 +90,6 @@ export function UserInfoSheet() {
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: theme.colors.white },
-  handle: { backgroundColor: theme.colors.generateBlack(0.2) },
   content: { height: CONTENT_HEIGHT },
   inner: { padding: theme.spacing },
   title: { ...textSizeAndStyle(16, 'medium'), color: theme.colors.primaryDark },

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { api } from '../../../api/api';
 import { recordOf, textOf } from '../../../api/readAnswer';
 import type { User } from '../../../api/records';
-import { BottomSheet } from '../../../components/BottomSheet';
+import { BottomSheet, lightSheet } from '../../../components/BottomSheet';
 import { Button } from '../../../components/Button';
 import { Divider } from '../../../components/Divider';
 import { FormInput } from '../../../components/FormInput';
@@ -72,7 +72,7 @@ export function PurchaseConfirmSheet({ isOpen, onClose }: PurchaseConfirmSheetPr
   };
 
   return (
-    <BottomSheet isOpen={isOpen} onClose={onClose} backgroundStyle={styles.background} handleIndicatorStyle={styles.handle}>
+    <BottomSheet isOpen={isOpen} onClose={onClose} {...lightSheet}>
       <View style={styles.content}>
         <SheetKeyboardAwareScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
           <Text style={styles.title}>اطلاعات ارسال</Text>
@@ -104,8 +104,6 @@ export function PurchaseConfirmSheet({ isOpen, onClose }: PurchaseConfirmSheetPr
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: theme.colors.white },
-  handle: { backgroundColor: theme.colors.generateBlack(0.2) },
   content: { height: CONTENT_HEIGHT, padding: theme.spacing },
   title: { ...textSizeAndStyle(18, 'medium'), color: theme.colors.primary, marginBottom: theme.spacing },
   rightToLeft: { writingDirection: 'rtl' },

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { listOf, numberOf, pictureOf, recordKey, textOf } from '../../../api/readAnswer';
 import type { Order, OrderLine } from '../../../api/records';
-import { BottomSheet } from '../../../components/BottomSheet';
+import { BottomSheet, lightSheet } from '../../../components/BottomSheet';
 import { convertToPersianNumber, textSizeAndStyle, theme } from '../../../theme';
 import { SCREEN_HEIGHT, WINDOW_WIDTH } from '../../../theme/windowSize';
 import { tomanText } from '../../../components/Price';
@@ -52,7 +52,7 @@ export interface PurchasedBasketSheetProps {
 /** The products of one past order. */
 export function PurchasedBasketSheet({ basket, isOpen, onClose }: PurchasedBasketSheetProps) {
   return (
-    <BottomSheet isOpen={isOpen} onClose={onClose} backgroundStyle={styles.background} handleIndicatorStyle={styles.handle}>
+    <BottomSheet isOpen={isOpen} onClose={onClose} {...lightSheet}>
       <View style={styles.content}>
         <Text style={styles.heading}>محتوا سبد سفارش</Text>
         <BottomSheetFlatList
@@ -68,8 +68,6 @@ export function PurchasedBasketSheet({ basket, isOpen, onClose }: PurchasedBaske
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: theme.colors.white },
-  handle: { backgroundColor: theme.colors.generateBlack(0.2) },
   content: {
     height: CONTENT_HEIGHT,
     paddingHorizontal: theme.spacing,

@@ -2,7 +2,7 @@ import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet } from '../../../components/BottomSheet';
+import { BottomSheet, lightSheet } from '../../../components/BottomSheet';
 import { Button } from '../../../components/Button';
 import { FormInput } from '../../../components/FormInput';
 import { textSizeAndStyle, theme } from '../../../theme';
@@ -27,7 +27,7 @@ export interface ThreadFormSheetProps {
 /** The sheet of a question or an answer: title, what it is about, the text, the photo and the send button. */
 export function ThreadFormSheet({ isOpen, onClose, title, children, fieldHeading, sendLabel, post }: ThreadFormSheetProps) {
   return (
-    <BottomSheet isOpen={isOpen} onClose={onClose} backgroundStyle={styles.background} handleIndicatorStyle={styles.handle}>
+    <BottomSheet isOpen={isOpen} onClose={onClose} {...lightSheet}>
       <View style={styles.content}>
         <Text style={styles.title}>{title}</Text>
         <BottomSheetScrollView
@@ -62,8 +62,6 @@ export function ThreadFormSheet({ isOpen, onClose, title, children, fieldHeading
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: theme.colors.white },
-  handle: { backgroundColor: theme.colors.generateBlack(0.2) },
   content: {
     height: CONTENT_HEIGHT,
     padding: theme.spacing,

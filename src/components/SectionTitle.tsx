@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SectionDotsArt } from '../icons';
-import { convertToPersianNumber, textSizeAndStyle, theme } from '../theme';
+import { textSizeAndStyle, theme } from '../theme';
+import { CountBadge } from './CountBadge';
 
 export interface SectionTitleProps {
   /** The heading. */
@@ -19,11 +20,7 @@ export function SectionTitle({ title, countBadge, style }: SectionTitleProps) {
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
-      {countBadge && countBadge > 0 ? (
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{convertToPersianNumber(countBadge)}</Text>
-        </View>
-      ) : null}
+      <CountBadge count={countBadge ?? 0} />
     </View>
   );
 }
@@ -31,13 +28,4 @@ export function SectionTitle({ title, countBadge, style }: SectionTitleProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { ...textSizeAndStyle(20, 'regular'), color: theme.colors.primary, marginHorizontal: theme.spacing / 2 },
-  badge: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: theme.colors.yellow[200],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { ...textSizeAndStyle(16, 'medium'), color: theme.colors.white },
 });

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { CountBadge } from '../../../components/CountBadge';
 import type { DrawingProps } from '../../../icons';
 import { convertToPersianNumber, textSizeAndStyle, theme } from '../../../theme';
 
@@ -28,13 +29,7 @@ export function CountCard({ title, count, Icon, onPress }: CountCardProps) {
     >
       <View style={styles.top}>
         <Icon width={24} height={24} fill={theme.colors.green[200]} />
-        {isLoading ? (
-          <ActivityIndicator color={theme.colors.yellow[200]} />
-        ) : count > 0 ? (
-          <View style={styles.badge}>
-            <Text style={styles.count}>{convertToPersianNumber(count)}</Text>
-          </View>
-        ) : null}
+        {isLoading ? <ActivityIndicator color={theme.colors.yellow[200]} /> : <CountBadge count={count} />}
       </View>
       <Text style={styles.title}>{title}</Text>
     </TouchableOpacity>
@@ -51,14 +46,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  badge: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: theme.colors.yellow[200],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  count: { ...textSizeAndStyle(16, 'medium'), color: theme.colors.white },
   title: { ...textSizeAndStyle(16, 'regular'), color: theme.colors.primary },
 });

@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
 
 import type { BasketItem } from '../../../api/records';
 import { Price } from '../../../components/Price';
 import { renderWithProviders } from '../../../test-utils';
+import { RedrawingOwner } from '../../../testing/redrawingOwner';
 import { HorizontalProduct } from './HorizontalProduct';
 
 // A pass-through spy: the line draws one price per draw of its own.
@@ -32,26 +31,16 @@ describe('HorizontalProduct', () => {
   });
 
   it('is drawn again only when it receives another line record', async () => {
-    function Owner() {
-      const [flag, setFlag] = useState(false);
-      const [record, setRecord] = useState(line);
-      return (
-        <>
-          <Pressable onPress={() => setFlag(!flag)}>
-            <Text>{flag ? 'on' : 'off'}</Text>
-          </Pressable>
-          <Pressable onPress={() => setRecord({ ...record, count: 3 })}>
-            <Text>new record</Text>
-          </Pressable>
-          <HorizontalProduct product={record} />
-        </>
-      );
-    }
-    await renderWithProviders(<Owner />, { routes: [] });
+    await renderWithProviders(
+      <RedrawingOwner record={line} next={{ ...line, count: 3 }}>
+        {(record) => <HorizontalProduct product={record} />}
+      </RedrawingOwner>,
+      { routes: [] },
+    );
     expect(Price).toHaveBeenCalledTimes(1);
 
-    await fireEvent.press(screen.getByText('off'));
-    await fireEvent.press(screen.getByText('on'));
+    await fireEvent.press(screen.getByText('redraw'));
+    await fireEvent.press(screen.getByText('redraw'));
     expect(Price).toHaveBeenCalledTimes(1);
 
     await fireEvent.press(screen.getByText('new record'));

@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
 
 import type { Course } from '../../../api/records';
 import { PersonIcon } from '../../../icons';
 import { renderWithProviders } from '../../../test-utils';
+import { RedrawingOwner } from '../../../testing/redrawingOwner';
 import { VerticalCourse } from './VerticalCourse';
 
 // A pass-through spy: the card draws the icon once per draw of its own.
@@ -47,26 +46,16 @@ describe('VerticalCourse', () => {
   });
 
   it('is not drawn again when only its owner’s refresh flag changes', async () => {
-    function Owner() {
-      const [refreshing, setRefreshing] = useState(false);
-      const [record, setRecord] = useState(course);
-      return (
-        <>
-          <Pressable onPress={() => setRefreshing(!refreshing)}>
-            <Text>{refreshing ? 'refreshing' : 'idle'}</Text>
-          </Pressable>
-          <Pressable onPress={() => setRecord({ ...record, count: 13 })}>
-            <Text>new record</Text>
-          </Pressable>
-          <VerticalCourse course={record} />
-        </>
-      );
-    }
-    await renderWithProviders(<Owner />, { routes: [] });
+    await renderWithProviders(
+      <RedrawingOwner record={course} next={{ ...course, count: 13 }}>
+        {(record) => <VerticalCourse course={record} />}
+      </RedrawingOwner>,
+      { routes: [] },
+    );
     expect(PersonIcon).toHaveBeenCalledTimes(1);
 
-    await fireEvent.press(screen.getByText('idle'));
-    await fireEvent.press(screen.getByText('refreshing'));
+    await fireEvent.press(screen.getByText('redraw'));
+    await fireEvent.press(screen.getByText('redraw'));
     expect(PersonIcon).toHaveBeenCalledTimes(1);
 
     await fireEvent.press(screen.getByText('new record'));

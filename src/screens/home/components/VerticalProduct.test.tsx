@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
 
 import type { Product } from '../../../api/records';
 import { Price } from '../../../components/Price';
 import { renderWithProviders } from '../../../test-utils';
+import { RedrawingOwner } from '../../../testing/redrawingOwner';
 import { RTLCharacter } from '../../../theme';
 import { VerticalProduct } from './VerticalProduct';
 
@@ -42,21 +41,15 @@ describe('VerticalProduct', () => {
   });
 
   it('is not drawn again when only its owner’s refresh flag changes', async () => {
-    function Owner() {
-      const [refreshing, setRefreshing] = useState(false);
-      return (
-        <>
-          <Pressable onPress={() => setRefreshing(!refreshing)}>
-            <Text>{refreshing ? 'refreshing' : 'idle'}</Text>
-          </Pressable>
-          <VerticalProduct product={product} />
-        </>
-      );
-    }
-    await renderWithProviders(<Owner />, { routes: [] });
+    await renderWithProviders(
+      <RedrawingOwner record={product}>
+        {(record) => <VerticalProduct product={record} />}
+      </RedrawingOwner>,
+      { routes: [] },
+    );
     expect(Price).toHaveBeenCalledTimes(1);
-    await fireEvent.press(screen.getByText('idle'));
-    await fireEvent.press(screen.getByText('refreshing'));
+    await fireEvent.press(screen.getByText('redraw'));
+    await fireEvent.press(screen.getByText('redraw'));
     expect(Price).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
 
 import type { Thread } from '../../../api/records';
 import { renderWithProviders } from '../../../test-utils';
+import { RedrawingOwner } from '../../../testing/redrawingOwner';
 import { ThreadItem } from './ThreadItem';
 import { ThreadTagItem } from './ThreadTagItem';
 
@@ -96,26 +95,15 @@ describe('ThreadItem', () => {
   });
 
   it('is not drawn again while its owner redraws with the same record', async () => {
-    function Owner() {
-      const [typed, setTyped] = useState('');
-      const [record, setRecord] = useState(thread);
-      return (
-        <>
-          <Pressable onPress={() => setTyped(typed + 'ی')}>
-            <Text>type</Text>
-          </Pressable>
-          <Pressable onPress={() => setRecord({ ...record, count: 4 })}>
-            <Text>new record</Text>
-          </Pressable>
-          <ThreadItem thread={record} />
-        </>
-      );
-    }
-    await renderWithProviders(<Owner />);
+    await renderWithProviders(
+      <RedrawingOwner record={thread} next={{ ...thread, count: 4 }}>
+        {(record) => <ThreadItem thread={record} />}
+      </RedrawingOwner>,
+    );
     expect(ThreadTagItem).toHaveBeenCalledTimes(2);
 
-    await fireEvent.press(screen.getByText('type'));
-    await fireEvent.press(screen.getByText('type'));
+    await fireEvent.press(screen.getByText('redraw'));
+    await fireEvent.press(screen.getByText('redraw'));
     expect(ThreadTagItem).toHaveBeenCalledTimes(2);
 
     await fireEvent.press(screen.getByText('new record'));

@@ -37,6 +37,15 @@ export function redBanners(): string[] {
     .map((options) => options.message);
 }
 
+/** The texts of the green banners shown since the mocks were last cleared. */
+export function greenBanners(): string[] {
+  return jest
+    .mocked(showMessage)
+    .mock.calls.map(([options]: [MessageOptions]) => options)
+    .filter((options) => options.type === 'success')
+    .map((options) => options.message);
+}
+
 /** The banners `answer` must give: its one red banner, or none. */
 export function expectBannersOf(answer: BadAnswer) {
   expect(redBanners()).toEqual(answer.banner === undefined ? [] : [answer.banner]);

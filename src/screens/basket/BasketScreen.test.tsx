@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { call } from '../../../backend/testClient';
 import { catalogue } from '../../../backend/seed/catalogue';
@@ -7,7 +6,7 @@ import { AppState } from '../../store/appState';
 import { setBasketPostPrice } from '../../store/basketSlice';
 import { resetAppState } from '../../test-utils';
 import { renderBasketScreen } from '../../testing/basketScreen';
-import { BAD_ANSWER_CASES, expectBannersOf, redBanners } from '../../testing/badAnswers';
+import { BAD_ANSWER_CASES, expectBannersOf, greenBanners, redBanners } from '../../testing/badAnswers';
 import { startStandInBackend, storeTokenFor } from '../../testing/testBackend';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
@@ -41,11 +40,6 @@ const requestsTo = (method: string, path: RegExp) =>
   backend()
     .requests()
     .filter((request) => request.method === method && path.test(request.path));
-const successBanners = () =>
-  jest
-    .mocked(showMessage)
-    .mock.calls.filter(([options]) => options.type === 'success')
-    .map(([options]) => options.message);
 const basketLoads = () => requestsTo('GET', /^\/v1\/cart$/).length;
 /** Waits until the basket has been asked for `times` times and the last answer has landed. */
 async function basketLoaded(times: number) {
@@ -152,7 +146,7 @@ describe('changing a line', () => {
       [{ _method: 'patch' }, { quantity: 3 }],
     ]);
     await waitFor(() => expect(countOf(THREAD)).toBe('۳'));
-    expect(successBanners()).toEqual(['اضافه شد', 'اضافه شد']);
+    expect(greenBanners()).toEqual(['اضافه شد', 'اضافه شد']);
     expect(await serverBasket()).toEqual({ 1: 3, 15: 1 });
   });
 

@@ -1,10 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { community } from '../../../backend/seed/community';
-import { BAD_ANSWER_CASES, expectBannersOf, redBanners } from '../../testing/badAnswers';
+import { BAD_ANSWER_CASES, expectBannersOf, greenBanners, redBanners } from '../../testing/badAnswers';
 import { PICKED_PHOTO_SIZE, photoLibraryGives } from '../../testing/photoLibrary';
 import { renderWithProviders, resetAppState, TEST_ROUTE } from '../../test-utils';
 import { startStandInBackend, storeTokenFor } from '../../testing/testBackend';
@@ -33,11 +32,6 @@ const sheetTitle = () => screen.queryByText('پاسخ به سوال');
 const answerField = () => screen.getByLabelText('پاسخ شما');
 const sendButton = () => screen.getByRole('button', { name: 'ارسال پاسخ' });
 const chosenPhoto = () => screen.queryByRole('image', { name: 'عکس انتخاب\u200cشده' });
-const greenBanners = () =>
-  jest
-    .mocked(showMessage)
-    .mock.calls.filter(([options]) => options.type === 'success')
-    .map(([options]) => options.message);
 
 /** The details of a question pushed onto a stack, over a first screen. */
 async function renderDetails(wait = true) {

@@ -1,8 +1,7 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { community } from '../../../../backend/seed/community';
-import { BAD_ANSWER_CASES, expectBannersOf, redBanners } from '../../../testing/badAnswers';
+import { BAD_ANSWER_CASES, expectBannersOf, greenBanners, redBanners } from '../../../testing/badAnswers';
 import {
   PICKED_PHOTO_PATH,
   PICKED_PHOTO_SIZE,
@@ -34,11 +33,6 @@ const sheetTitle = () => screen.queryByText('انتخاب موضوع');
 const questionField = () => screen.getByLabelText('سوال شما');
 const sendButton = () => screen.getByRole('button', { name: 'بپرسید' });
 const chosenPhoto = () => screen.queryByRole('image', { name: 'عکس انتخاب\u200cشده' });
-const greenBanners = () =>
-  jest
-    .mocked(showMessage)
-    .mock.calls.filter(([options]) => options.type === 'success')
-    .map(([options]) => options.message);
 
 async function renderButton() {
   const onQuestionAdded = jest.fn();

@@ -28,23 +28,19 @@ export const BAD_ANSWERS: BadAnswer[] = [
 /** As a `it.each` table: `[name, answer]`. */
 export const BAD_ANSWER_CASES = BAD_ANSWERS.map((answer) => [answer.name, answer] as const);
 
-/** The texts of the red banners shown since the mocks were last cleared (Jest clears them per test). */
-export function redBanners(): string[] {
+function bannerTexts(type: MessageOptions['type']): string[] {
   return jest
     .mocked(showMessage)
     .mock.calls.map(([options]: [MessageOptions]) => options)
-    .filter((options) => options.type === 'danger')
+    .filter((options) => options.type === type)
     .map((options) => options.message);
 }
 
+/** The texts of the red banners shown since the mocks were last cleared (Jest clears them per test). */
+export const redBanners = () => bannerTexts('danger');
+
 /** The texts of the green banners shown since the mocks were last cleared. */
-export function greenBanners(): string[] {
-  return jest
-    .mocked(showMessage)
-    .mock.calls.map(([options]: [MessageOptions]) => options)
-    .filter((options) => options.type === 'success')
-    .map((options) => options.message);
-}
+export const greenBanners = () => bannerTexts('success');
 
 /** The banners `answer` must give: its one red banner, or none. */
 export function expectBannersOf(answer: BadAnswer) {

@@ -48,6 +48,13 @@ async function openSheet() {
   await waitFor(() => expect(sheetIsOpen()).toBe(true));
 }
 
+/** Opens the course and, once its details are there, its purchase sheet. */
+async function openSheetOf(courseId: number) {
+  await openCourse({ courseId });
+  await detailsArrived();
+  await openSheet();
+}
+
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   resetAppState();
@@ -135,17 +142,13 @@ describe('buying a course', () => {
       path: 'data',
       value: { id: 3, title: 'دوره آزمایشی', price, ...(discount === undefined ? {} : { discount }) },
     });
-    await openCourse({ courseId: 3 });
-    await detailsArrived();
-    await openSheet();
+    await openSheetOf(3);
     expect(within(screen.getByText('جمع مبلغ سفارش').parent!).getByText(shown)).toBeTruthy();
     expect(screen.getByText('تومـان')).toBeTruthy();
   });
 
   it('asks for the payment page with an empty body, opens it in the browser and stays open', async () => {
-    await openCourse({ courseId: 3 });
-    await detailsArrived();
-    await openSheet();
+    await openSheetOf(3);
     await userEvent.press(payButton());
 
     await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
@@ -157,9 +160,7 @@ describe('buying a course', () => {
 
   it('takes no second tap while the first request runs', async () => {
     backend().setFault('POST', '/v1/payment/course/make/:id', { kind: 'delay', ms: 300 });
-    await openCourse({ courseId: 3 });
-    await detailsArrived();
-    await openSheet();
+    await openSheetOf(3);
 
     await userEvent.press(payButton());
     expect(payButton()).toBeBusy();
@@ -178,9 +179,7 @@ describe('buying a course', () => {
   ])('an answer %s opens nothing and leaves the sheet open and usable', async (_case, url) => {
     backend().setFault('POST', '/v1/payment/course/make/:id', { kind: 'field', path: 'url', value: url });
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await openCourse({ courseId: 3 });
-    await detailsArrived();
-    await openSheet();
+    await openSheetOf(3);
     await userEvent.press(payButton());
 
     await waitFor(() => expect(payments()).toHaveLength(1));
@@ -191,9 +190,7 @@ describe('buying a course', () => {
   });
 
   it('offers the same button and sheet for a course already bought, and shows the refusal once', async () => {
-    await openCourse({ courseId: 2 });
-    await detailsArrived();
-    await openSheet();
+    await openSheetOf(2);
     await userEvent.press(payButton());
     await waitFor(() => expect(redBanners()).toHaveLength(1));
     expect(openURL).not.toHaveBeenCalled();
@@ -201,9 +198,7 @@ describe('buying a course', () => {
   });
 
   it('closes the sheet from its backdrop and opens it again', async () => {
-    await openCourse({ courseId: 3 });
-    await detailsArrived();
-    await openSheet();
+    await openSheetOf(3);
     await userEvent.press(screen.getByRole('button', { name: 'بستن' }));
     await waitFor(() => expect(sheetIsOpen()).toBe(false));
     await openSheet();
@@ -228,9 +223,7 @@ describe('against a backend that answers badly', () => {
 
   it.each(brokenPurchases)('%s on the purchase leaves the sheet open and its button usable', async (_case, answer) => {
     backend().setFault('POST', '/v1/payment/course/make/:id', answer.fault);
-    await openCourse({ courseId: 3 });
-    await detailsArrived();
-    await openSheet();
+    await openSheetOf(3);
     await userEvent.press(payButton());
     await waitFor(() => expect(payments()).toHaveLength(1));
     await waitFor(() => expect(payButton()).not.toBeBusy());

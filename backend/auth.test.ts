@@ -1,35 +1,27 @@
-import { NUMBER_LOCK_MS, OTP_RESEND_MS, startBackend, type StandInBackend } from './server';
-import { clientFor } from './testClient';
+import { NUMBER_LOCK_MS, OTP_RESEND_MS, startBackend } from './server';
+import { clientFor, standIn } from './testClient';
 
-let backend: StandInBackend;
-let api: ReturnType<typeof clientFor>;
-
-beforeAll(async () => {
-  backend = await startBackend({ quiet: true, controlRoutes: true });
-  api = clientFor(backend.url);
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const session = standIn({ controlRoutes: true });
 
 const signInWithCode = async (phone: string) => {
-  await api.post('/sendotp', { json: { phone } });
-  return api.post('/auth', { json: { phone, code: backend.lastOtp(phone) } });
+  await session.api.post('/sendotp', { json: { phone } });
+  return session.api.post('/auth', { json: { phone, code: session.backend.lastOtp(phone) } });
 };
 
 describe('one-time code', () => {
   it('signs the seeded user in with the code sent to the number, typed in Persian digits too', async () => {
-    const sent = await api.post('/sendotp', { json: { phone: '۰۹۱۲۱۲۳۴۵۶۷' } });
+    const sent = await session.api.post('/sendotp', { json: { phone: '۰۹۱۲۱۲۳۴۵۶۷' } });
     expect(sent.status).toBe(200);
-    const code = backend.lastOtp('09121234567');
+    const code = session.backend.lastOtp('09121234567');
     expect(code).toMatch(/^\d{6}$/);
     const persianCode = code!.replace(/\d/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));
 
-    const answer = await api.post('/auth', { json: { phone: '۰۹۱۲۱۲۳۴۵۶۷', code: persianCode } });
+    const answer = await session.api.post('/auth', { json: { phone: '۰۹۱۲۱۲۳۴۵۶۷', code: persianCode } });
 
     expect(answer.status).toBe(200);
     expect(answer.body.data.token).toMatch(/^[a-f0-9]{64}$/);
     expect(answer.body.data.user).toMatchObject({ name: 'مریم احمدی', phone: '9121234567' });
-    const profile = await api.get('/v1/profile', { token: answer.body.data.token });
+    const profile = await session.api.get('/v1/profile', { token: answer.body.data.token });
     expect(profile.body.data.name).toBe('مریم احمدی');
   });
 
@@ -47,94 +39,94 @@ describe('one-time code', () => {
   it.each([['0912123456'], ['09121234567 8'], ['08121234567'], ['abc'], [''], [9121234567], [undefined]])(
     'refuses to send a code to %p',
     async (phone) => {
-      const answer = await api.post('/sendotp', { json: { phone } });
+      const answer = await session.api.post('/sendotp', { json: { phone } });
       expect(answer.status).toBe(422);
       expect(answer.body.message).toBe('شماره موبایل معتبر نیست');
     },
   );
 
   it('refuses a wrong code, then takes the right one once only', async () => {
-    await api.post('/sendotp', { json: { phone: '09121234567' } });
-    const code = backend.lastOtp('09121234567')!;
+    await session.api.post('/sendotp', { json: { phone: '09121234567' } });
+    const code = session.backend.lastOtp('09121234567')!;
     const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
-    const refused = await api.post('/auth', { json: { phone: '09121234567', code: wrong } });
+    const refused = await session.api.post('/auth', { json: { phone: '09121234567', code: wrong } });
     expect(refused.status).toBe(422);
     expect(refused.body.message).toBe('کد وارد شده صحیح نیست');
 
-    expect((await api.post('/auth', { json: { phone: '09121234567', code } })).status).toBe(200);
-    expect((await api.post('/auth', { json: { phone: '09121234567', code } })).status).toBe(422);
-    expect(backend.lastOtp('09121234567')).toBeUndefined();
+    expect((await session.api.post('/auth', { json: { phone: '09121234567', code } })).status).toBe(200);
+    expect((await session.api.post('/auth', { json: { phone: '09121234567', code } })).status).toBe(422);
+    expect(session.backend.lastOtp('09121234567')).toBeUndefined();
   });
 
   it('voids a code after five wrong tries', async () => {
-    await api.post('/sendotp', { json: { phone: '09121234567' } });
-    const code = backend.lastOtp('09121234567')!;
+    await session.api.post('/sendotp', { json: { phone: '09121234567' } });
+    const code = session.backend.lastOtp('09121234567')!;
     const wrong = code === '000000' ? '111111' : '000000';
     const tries = [];
-    for (let i = 0; i < 5; i += 1) tries.push(await api.post('/auth', { json: { phone: '09121234567', code: wrong } }));
+    for (let i = 0; i < 5; i += 1) tries.push(await session.api.post('/auth', { json: { phone: '09121234567', code: wrong } }));
     expect(tries.at(-1)!.body.message).toBe('تعداد تلاش‌ها بیش از حد مجاز است، کد جدید درخواست کنید');
-    expect((await api.post('/auth', { json: { phone: '09121234567', code } })).status).toBe(422);
+    expect((await session.api.post('/auth', { json: { phone: '09121234567', code } })).status).toBe(422);
   });
 
   describe('against guessing', () => {
     const PHONE = '09121234567';
-    const sendCode = (phone = PHONE) => api.post('/sendotp', { json: { phone } });
-    const tryCode = (code: string, phone = PHONE) => api.post('/auth', { json: { phone, code } });
+    const sendCode = (phone = PHONE) => session.api.post('/sendotp', { json: { phone } });
+    const tryCode = (code: string, phone = PHONE) => session.api.post('/auth', { json: { phone, code } });
     const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
     /** Sends `count` wrong codes and gives the last answer as [status, message]. */
     async function tryWrong(count: number) {
       let answer;
-      for (let i = 0; i < count; i += 1) answer = await tryCode(wrongFor(backend.lastOtp(PHONE) ?? ''));
+      for (let i = 0; i < count; i += 1) answer = await tryCode(wrongFor(session.backend.lastOtp(PHONE) ?? ''));
       return [answer!.status, answer!.body.message];
     }
 
     it('sends one code per number per count-down, and the code sent stays good', async () => {
       expect((await sendCode()).status).toBe(200);
-      const code = backend.lastOtp(PHONE)!;
+      const code = session.backend.lastOtp(PHONE)!;
 
       const again = await sendCode();
       expect([again.status, again.body.message]).toEqual([429, 'برای دریافت کد جدید تا پایان شمارش معکوس صبر کنید']);
       expect((await sendCode('09351112233')).status).toBe(200);
-      backend.passTime(OTP_RESEND_MS - 1000);
+      session.backend.passTime(OTP_RESEND_MS - 1000);
       expect((await sendCode()).status).toBe(429);
-      expect(backend.lastOtp(PHONE)).toBe(code);
+      expect(session.backend.lastOtp(PHONE)).toBe(code);
 
-      backend.passTime(1000);
+      session.backend.passTime(1000);
       expect((await sendCode()).status).toBe(200);
-      expect((await tryCode(backend.lastOtp(PHONE)!)).status).toBe(200);
+      expect((await tryCode(session.backend.lastOtp(PHONE)!)).status).toBe(200);
     });
 
     it('counts wrong tries per number across new codes, then locks the number for half an hour', async () => {
       await sendCode();
       expect(await tryWrong(5)).toEqual([422, 'تعداد تلاش‌ها بیش از حد مجاز است، کد جدید درخواست کنید']);
-      backend.passTime(OTP_RESEND_MS);
+      session.backend.passTime(OTP_RESEND_MS);
       await sendCode();
       expect(await tryWrong(4)).toEqual([422, 'کد وارد شده صحیح نیست']);
-      const code = backend.lastOtp(PHONE)!;
+      const code = session.backend.lastOtp(PHONE)!;
 
       const locked = [429, 'به دلیل تلاش‌های ناموفق زیاد، ورود با این شماره تا ۳۰ دقیقه ممکن نیست'];
       expect(await tryWrong(1)).toEqual(locked);
       const right = await tryCode(code);
       expect([right.status, right.body.message]).toEqual(locked);
-      backend.passTime(OTP_RESEND_MS);
+      session.backend.passTime(OTP_RESEND_MS);
       const send = await sendCode();
       expect([send.status, send.body.message]).toEqual(locked);
       expect((await signInWithCode('09351112233')).status).toBe(200);
 
-      backend.passTime(NUMBER_LOCK_MS);
+      session.backend.passTime(NUMBER_LOCK_MS);
       expect((await sendCode()).status).toBe(200);
-      expect((await tryCode(backend.lastOtp(PHONE)!)).status).toBe(200);
+      expect((await tryCode(session.backend.lastOtp(PHONE)!)).status).toBe(200);
     });
 
     it('starts the count afresh after a sign-in', async () => {
       await sendCode();
       await tryWrong(4);
-      expect((await tryCode(backend.lastOtp(PHONE)!)).status).toBe(200);
+      expect((await tryCode(session.backend.lastOtp(PHONE)!)).status).toBe(200);
 
       await sendCode();
       expect(await tryWrong(5)).toEqual([422, 'تعداد تلاش‌ها بیش از حد مجاز است، کد جدید درخواست کنید']);
-      backend.passTime(OTP_RESEND_MS);
+      session.backend.passTime(OTP_RESEND_MS);
       await sendCode();
       expect(await tryWrong(4)).toEqual([422, 'کد وارد شده صحیح نیست']);
     });
@@ -146,7 +138,7 @@ describe('one-time code', () => {
     [{ phone: '09121234567', code: 123456 }, 'شماره موبایل و کد تایید را وارد کنید'],
     [{ phone: '0912', code: '123456' }, 'شماره موبایل معتبر نیست'],
   ])('refuses the sign-in body %p', async (json, message) => {
-    const answer = await api.post('/auth', { json });
+    const answer = await session.api.post('/auth', { json });
     expect(answer.status).toBe(422);
     expect(answer.body.message).toBe(message);
   });
@@ -193,8 +185,8 @@ describe('bearer token', () => {
   ];
 
   it.each(signedInPaths)('%s %s needs a live token', async (method, path) => {
-    for (const authorization of [undefined, 'Bearer not-a-token', `Basic ${backend.signIn().token}`]) {
-      const answer = await api.request(method, path, {
+    for (const authorization of [undefined, 'Bearer not-a-token', `Basic ${session.backend.signIn().token}`]) {
+      const answer = await session.api.request(method, path, {
         json: method === 'GET' || method === 'DELETE' ? undefined : {},
         headers: authorization ? { authorization } : {},
       });
@@ -204,14 +196,14 @@ describe('bearer token', () => {
   });
 
   it('forgets tokens on reset', async () => {
-    const { token } = backend.signIn();
-    backend.reset();
-    expect((await api.get('/v1/profile', { token })).status).toBe(401);
+    const { token } = session.backend.signIn();
+    session.backend.reset();
+    expect((await session.api.get('/v1/profile', { token })).status).toBe(401);
   });
 
   it('signs in over the control routes for out-of-process tests', async () => {
-    const answer = await api.post('/__control/sign-in', { json: { phone: '09351112233' } });
+    const answer = await session.api.post('/__control/sign-in', { json: { phone: '09351112233' } });
     expect(answer.body.data.user.phone).toBe('9351112233');
-    expect((await api.get('/v1/profile', { token: answer.body.data.token })).status).toBe(200);
+    expect((await session.api.get('/v1/profile', { token: answer.body.data.token })).status).toBe(200);
   });
 });

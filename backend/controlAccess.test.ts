@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { controlRefusal } from './controlAccess';
 import { startBackend, type StandInBackend } from './server';
-import { clientFor } from './testClient';
+import { clientFor, standIn } from './testClient';
 
 const CONTROL_CALLS: [string, string, unknown][] = [
   ['GET', '/__control/faults', undefined],
@@ -31,20 +31,13 @@ describe('a stand-in started without the control routes', () => {
 });
 
 describe('the control routes of a stand-in started with them', () => {
-  let backend: StandInBackend;
-  let api: ReturnType<typeof clientFor>;
-  beforeAll(async () => {
-    backend = await startBackend({ quiet: true, controlRoutes: true });
-    api = clientFor(backend.url);
-  });
-  afterAll(() => backend.close());
-  beforeEach(() => backend.reset());
+  const session = standIn({ controlRoutes: true });
 
-  const port = () => new URL(backend.url).port;
+  const port = () => new URL(session.backend.url).port;
 
   it.each(CONTROL_CALLS)('answer %s %s from a test on this machine', async (method, path, json) => {
-    await api.post('/sendotp', { json: { phone: '09121234567' } });
-    expect((await api.request(method, path, { json })).status).toBe(200);
+    await session.api.post('/sendotp', { json: { phone: '09121234567' } });
+    expect((await session.api.request(method, path, { json })).status).toBe(200);
   });
 
   it.each([
@@ -55,27 +48,27 @@ describe('the control routes of a stand-in started with them', () => {
     ['a page of another site', { 'sec-fetch-site': 'cross-site' }, 403],
     ['a form post', { 'content-type': 'application/x-www-form-urlencoded' }, 415],
   ])('refuse a request with %s', async (_, headers, status) => {
-    const answer = await api.post('/__control/sign-in', { raw: 'phone=09121234567', headers });
+    const answer = await session.api.post('/__control/sign-in', { raw: 'phone=09121234567', headers });
     expect(answer.status).toBe(status);
     expect(answer.body.data).toBeUndefined();
     expect(answer.headers['access-control-allow-origin']).toBeUndefined();
-    const reset = await api.post('/__control/reset', { headers });
+    const reset = await session.api.post('/__control/reset', { headers });
     expect(reset.status).toBe(status);
   });
 
   it.each([`127.0.0.1`, `localhost`, `[::1]`])('take the loopback Host %s', async (name) => {
-    expect((await api.get('/__control/faults', { headers: { host: `${name}:${port()}` } })).status).toBe(200);
+    expect((await session.api.get('/__control/faults', { headers: { host: `${name}:${port()}` } })).status).toBe(200);
   });
 
   it('send no CORS headers, to a preflight either, while the app’s routes do', async () => {
     const preflight = (path: string) =>
-      api.request('OPTIONS', path, {
+      session.api.request('OPTIONS', path, {
         headers: { origin: 'https://attacker.example', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
       });
     const control = await preflight('/__control/reset');
     expect(control.headers['access-control-allow-origin']).toBeUndefined();
     expect(control.headers['access-control-allow-methods']).toBeUndefined();
-    expect((await api.get('/__control/faults')).headers['access-control-allow-origin']).toBeUndefined();
+    expect((await session.api.get('/__control/faults')).headers['access-control-allow-origin']).toBeUndefined();
     expect((await preflight('/v1/cart')).headers['access-control-allow-origin']).toBe('*');
   });
 });

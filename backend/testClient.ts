@@ -95,16 +95,22 @@ export const TINY_PNG = Buffer.from(
   'base64',
 );
 
-/** The stand-in for the tests of one file: every test starts from the seed, signed in as the seeded user. */
-export function signedInStandIn(options: StandInOptions = {}) {
-  const session = {} as { backend: StandInBackend; api: ReturnType<typeof clientFor>; token: string };
+/** The stand-in for the tests of one file or block: every test starts from the seed. */
+export function standIn(options: StandInOptions = {}) {
+  const session = {} as { backend: StandInBackend; api: ReturnType<typeof clientFor> };
   beforeAll(async () => {
     session.backend = await startBackend({ quiet: true, ...options });
     session.api = clientFor(session.backend.url);
   });
   afterAll(() => session.backend.close());
+  beforeEach(() => session.backend.reset());
+  return session;
+}
+
+/** The same, with every test signed in as the seeded user. */
+export function signedInStandIn(options: StandInOptions = {}) {
+  const session = standIn(options) as ReturnType<typeof standIn> & { token: string };
   beforeEach(() => {
-    session.backend.reset();
     session.token = session.backend.signIn().token;
   });
   return session;

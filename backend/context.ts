@@ -19,7 +19,7 @@ export type Context = {
 const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
 /** The origin the request came in on, so the addresses we hand out reach us the same way. */
-export function originOf(request: FastifyRequest, context: Context): string {
+function originOf(request: FastifyRequest, context: Context): string {
   const host = request.headers.host;
   return host && HOST.test(host) ? `${request.protocol}://${host}` : context.ownOrigin();
 }

@@ -22,7 +22,7 @@ export type LoggedRequest = {
 };
 
 export const KEPT_REQUESTS = 500;
-export const BODY_CHARACTERS = 4000;
+const BODY_CHARACTERS = 4000;
 
 /** The Authorization header as logged: its scheme and a fingerprint of the credentials, never them. */
 export function redactedAuthorization(value: string): string {

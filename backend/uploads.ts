@@ -16,7 +16,7 @@ export const PICTURE_TYPES: Record<string, string> = {
   webp: 'image/webp',
 };
 
-export const STORED_NAME = /^[a-f0-9]{32}\.(jpg|png|gif|webp)$/;
+const STORED_NAME = /^[a-f0-9]{32}\.(jpg|png|gif|webp)$/;
 
 /** The picture format read from the file's first bytes, whatever the client said it was. */
 function pictureExtension(data: Buffer): string | undefined {

@@ -5,7 +5,7 @@ import { client } from './client';
 type Query = Record<string, unknown>;
 type Headers = Record<string, string>;
 
-export const JSON_HEADERS: Headers = { Accept: 'application/json', 'Content-Type': 'application/json' };
+const JSON_HEADERS: Headers = { Accept: 'application/json', 'Content-Type': 'application/json' };
 export const MULTIPART_HEADERS: Headers = { 'content-type': 'multipart/form-data', accept: 'application/json' };
 
 export const apiRequest = {

@@ -6,7 +6,7 @@ import { failureMessage } from './failureMessage';
 import { redactFailure } from './redactFailure';
 import { apiOrigin } from './settings';
 
-export const DEFAULT_TIMEOUT = 60000;
+const DEFAULT_TIMEOUT = 60000;
 
 export const client = create({ baseURL: apiOrigin, timeout: DEFAULT_TIMEOUT });
 // Every header comes from apiRequest; the client adds none of its own.

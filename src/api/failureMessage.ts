@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-export const FORBIDDEN_MESSAGE = 'محدودیت در دسترسی - ۴۰۳';
+const FORBIDDEN_MESSAGE = 'محدودیت در دسترسی - ۴۰۳';
 export const NO_ANSWER_MESSAGE = 'خطایی رخ داده است';
 
 function isEmptyBody(body: unknown) {

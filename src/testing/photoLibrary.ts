@@ -9,7 +9,7 @@ import path from 'node:path';
 const PHOTO_PATH = path.join(__dirname, '../../backend/media/spool-teal.png');
 
 /** A photo as the iOS library hands it over: a "file://" address of a file on the disk. */
-export const PICKED_PHOTO = 'file://' + PHOTO_PATH;
+const PICKED_PHOTO = 'file://' + PHOTO_PATH;
 /** The same photo's address once the app has dropped the "file://" (iOS). */
 export const PICKED_PHOTO_PATH = PHOTO_PATH;
 /** Its size in bytes, as the stand-in logs the file part. */

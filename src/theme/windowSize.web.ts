@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
 /** A window wider than this is a laptop's: the app draws in a phone-wide column in its middle. */
-export const WIDE_WINDOW_WIDTH = 500;
+const WIDE_WINDOW_WIDTH = 500;
 /** The width of that column. */
 export const PHONE_COLUMN_WIDTH = 430;
 

@@ -1,16 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import { api } from '../../../api/api';
 import { numberOf, recordOf, textOf } from '../../../api/readAnswer';
 import type { CourseDetails } from '../../../api/records';
-import { BottomSheet } from '../../../components/BottomSheet';
-import { Button } from '../../../components/Button';
 import { payablePrice } from '../../../components/Price';
 import { useSingleRequest } from '../../../components/useSingleRequest';
-import { BagIcon } from '../../../icons';
 import { openWebAddress } from '../../../navigation/openWebAddress';
-import { textSizeAndStyle, theme } from '../../../theme';
-import { OrderTotal } from './OrderTotal';
+import { OrderSheet } from './OrderSheet';
 
 export interface CourseSheetProps {
   course: CourseDetails;
@@ -37,25 +31,14 @@ export function CourseSheet({ course, isOpen, onClose }: CourseSheetProps) {
     );
 
   return (
-    <BottomSheet isOpen={isOpen} onClose={onClose}>
-      <View style={styles.content}>
-        <Text style={styles.title}>{textOf(course.title) ?? ''}</Text>
-        <OrderTotal amount={payablePrice(course.price, course.discount)} />
-        <Button
-          backgroundColor={theme.colors.primary}
-          color={theme.colors.white}
-          icon={<BagIcon width={24} height={24} fill={theme.colors.white} />}
-          isLoading={isBuying}
-          onPress={onBuyCourse}
-        >
-          تایید و پرداخت
-        </Button>
-      </View>
-    </BottomSheet>
+    <OrderSheet
+      isOpen={isOpen}
+      onClose={onClose}
+      title={textOf(course.title) ?? ''}
+      amount={payablePrice(course.price, course.discount)}
+      buttonLabel="تایید و پرداخت"
+      isBusy={isBuying}
+      onOrder={onBuyCourse}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { padding: theme.spacing, gap: theme.spacing },
-  title: { ...textSizeAndStyle(18, 'medium'), color: theme.colors.white },
-});

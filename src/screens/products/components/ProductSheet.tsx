@@ -5,14 +5,11 @@ import { showMessage } from 'react-native-flash-message';
 import { api } from '../../../api/api';
 import { numberOf, textOf } from '../../../api/readAnswer';
 import type { ProductDetails } from '../../../api/records';
-import { BottomSheet } from '../../../components/BottomSheet';
-import { Button } from '../../../components/Button';
 import { payablePrice } from '../../../components/Price';
 import { useSingleRequest } from '../../../components/useSingleRequest';
-import { BagIcon } from '../../../icons';
 import { useBasket } from '../../../store/useBasket';
 import { convertToPersianNumber, RTLCharacter, textSizeAndStyle, theme } from '../../../theme';
-import { OrderTotal } from '../../courses/components/OrderTotal';
+import { OrderSheet } from '../../courses/components/OrderSheet';
 
 function QuantityButton({ sign, label, onPress }: { sign: string; label: string; onPress: () => void }) {
   return (
@@ -52,36 +49,29 @@ export function ProductSheet({ product, isOpen, onClose }: ProductSheetProps) {
     );
 
   return (
-    <BottomSheet isOpen={isOpen} onClose={onClose}>
-      <View style={styles.content}>
-        <Text style={styles.title}>{RTLCharacter + (textOf(product.title) ?? '')}</Text>
-        <View style={styles.quantityRow}>
-          {/* Not bounded by the stock: the backend decides what it can send. */}
-          <QuantityButton sign="+" label="افزایش تعداد" onPress={() => setQuantity((count) => count + 1)} />
-          <QuantityButton sign="-" label="کاهش تعداد" onPress={() => setQuantity((count) => Math.max(1, count - 1))} />
-          <View style={styles.quantityBox}>
-            <Text style={styles.quantityLabel}>تعداد</Text>
-            <Text style={styles.quantity}>{convertToPersianNumber(quantity)}</Text>
-          </View>
+    <OrderSheet
+      isOpen={isOpen}
+      onClose={onClose}
+      title={RTLCharacter + (textOf(product.title) ?? '')}
+      amount={unitPrice === undefined ? undefined : unitPrice * quantity}
+      buttonLabel="افزودن به سبد خرید"
+      isBusy={isAdding}
+      onOrder={onAddToBasket}
+    >
+      <View style={styles.quantityRow}>
+        {/* Not bounded by the stock: the backend decides what it can send. */}
+        <QuantityButton sign="+" label="افزایش تعداد" onPress={() => setQuantity((count) => count + 1)} />
+        <QuantityButton sign="-" label="کاهش تعداد" onPress={() => setQuantity((count) => Math.max(1, count - 1))} />
+        <View style={styles.quantityBox}>
+          <Text style={styles.quantityLabel}>تعداد</Text>
+          <Text style={styles.quantity}>{convertToPersianNumber(quantity)}</Text>
         </View>
-        <OrderTotal amount={unitPrice === undefined ? undefined : unitPrice * quantity} />
-        <Button
-          backgroundColor={theme.colors.primary}
-          color={theme.colors.white}
-          icon={<BagIcon width={24} height={24} fill={theme.colors.white} />}
-          isLoading={isAdding}
-          onPress={onAddToBasket}
-        >
-          افزودن به سبد خرید
-        </Button>
       </View>
-    </BottomSheet>
+    </OrderSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: theme.spacing, gap: theme.spacing },
-  title: { ...textSizeAndStyle(18, 'medium'), color: theme.colors.white },
   quantityRow: { flexDirection: 'row', gap: theme.spacing / 2 },
   square: {
     width: 56,

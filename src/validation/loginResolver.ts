@@ -3,7 +3,8 @@ import type { Resolver } from 'react-hook-form';
 import type { LoginFormValues } from './schemas';
 
 // The validation library would be a quarter of the sign-in screen's first file: the form loads it
-// with import() on first use, and the screen asks for it once it has drawn.
+// with import() when it first validates (the first key or press), and waits for it as for any
+// check. Loaded sooner, it would only compete with the screen's own start.
 let loading: Promise<Resolver<LoginFormValues>> | undefined;
 
 function loadResolver(): Promise<Resolver<LoginFormValues>> {
@@ -16,11 +17,6 @@ function loadResolver(): Promise<Resolver<LoginFormValues>> {
     },
   );
   return loading;
-}
-
-/** Starts loading the sign-in form's validation, so it is there before the first key. */
-export function preloadLoginResolver(): void {
-  loadResolver().catch(() => {});
 }
 
 /** The sign-in form's resolver: the login schema's, once its code has arrived. */

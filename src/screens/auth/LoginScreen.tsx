@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +8,7 @@ import { Button } from '../../components/Button';
 import { FormInput } from '../../components/FormInput';
 import type { SignInParamList } from '../../navigation/types';
 import { textSizeAndStyle, theme } from '../../theme';
-import { loginResolver, preloadLoginResolver } from '../../validation/loginResolver';
+import { loginResolver } from '../../validation/loginResolver';
 import type { LoginFormValues } from '../../validation/schemas';
 import { SignInScrollView } from './components/SignInScrollView';
 import { SignInTopPicture } from './components/SignInTopPicture';
@@ -22,7 +22,6 @@ export function LoginScreen({ navigation }: Props) {
     mode: 'all',
     defaultValues: { phoneNumber: '' },
   });
-  useEffect(preloadLoginResolver, []);
 
   const onSendCode = ({ phoneNumber }: LoginFormValues) => {
     setIsLoading(true);

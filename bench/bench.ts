@@ -5,9 +5,10 @@ import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { buildWeb } from '../scripts/buildWeb.mjs';
+import { buildWeb, EXPORT_OPTIONS } from '../scripts/buildWeb.mjs';
 import { freePort } from '../scripts/freePort.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
 import { printReport, type Measured } from './report';
@@ -63,9 +64,15 @@ async function main() {
     });
 
     const blank: Variant = { label: 'blank Expo app', folder: join(repoRoot, 'bench/blank'), dist: join(workFolder, 'blank') };
-    for (const variant of [blank, ...variants]) {
+    console.log(`\n== building ${blank.label}`);
+    // As a new Expo app exports, without this tree's export options.
+    const defaultOptions = Object.fromEntries(Object.keys(EXPORT_OPTIONS).map((name) => [name, '0']));
+    buildWeb({ apiOrigin, cwd: blank.folder, outputDir: blank.dist, env: defaultOptions, sourceMaps: true, loopbackHttp: true });
+    for (const variant of variants) {
       console.log(`\n== building ${variant.label}`);
-      buildWeb({ apiOrigin, cwd: variant.folder, outputDir: variant.dist, sourceMaps: true, loopbackHttp: true });
+      // Each revision builds the way it builds itself, with its own build script and options.
+      const own = (await import(pathToFileURL(join(variant.folder, 'scripts/buildWeb.mjs')).href)) as { buildWeb: typeof buildWeb };
+      own.buildWeb({ apiOrigin, cwd: variant.folder, outputDir: variant.dist, sourceMaps: true, loopbackHttp: true });
     }
 
     const backend = spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts'], {

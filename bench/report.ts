@@ -24,7 +24,8 @@ export function printReport({ browser, machine, runs, cpuSlowdown, network, blan
     const value = median(timings.map((timing) => timing.textShown));
     return `${milliseconds(value)} (${(value / blankText).toFixed(2)}×)`;
   };
-  const firstScript = (sizes: ExportSizes) => sizes.scripts[0];
+  const startScripts = (sizes: ExportSizes) => sum(sizes.scripts.slice(0, sizes.startScripts));
+  const startLabel = (sizes: ExportSizes) => `${rawAndGzip(startScripts(sizes))} (${sizes.startScripts} ${sizes.startScripts === 1 ? 'file' : 'files'})`;
   const allScripts = (sizes: ExportSizes) => sum(sizes.scripts);
   const fonts = (sizes: ExportSizes) => (sizes.fonts.length ? `${kilobytes(sum(sizes.fonts).raw)} (${sizes.fonts.length} files)` : '—');
 
@@ -41,7 +42,9 @@ export function printReport({ browser, machine, runs, cpuSlowdown, network, blan
       ['fonts asked for (first render), at the sign-in text', '—', ...apps.map((app) => time(app.signIn, (run) => run.fontsRequested))],
       ['fonts loaded, at the sign-in text', '—', ...apps.map((app) => time(app.signIn, (run) => run.fontsLoaded))],
       ['font bytes sent, at the sign-in text', '—', ...apps.map((app) => kilobytes(median(app.signIn.map((run) => run.fontBytes))))],
-      ['JS of the first file, raw / gzip', rawAndGzip(firstScript(blank.sizes)), ...apps.map((app) => rawAndGzip(firstScript(app.sizes)))],
+      ['JS bytes sent, at the sign-in text', kilobytes(median(blank.runs.map((run) => run.scriptBytes))), ...apps.map((app) => kilobytes(median(app.signIn.map((run) => run.scriptBytes))))],
+      ['JS bytes sent, at the home content', '—', ...apps.map((app) => kilobytes(median(app.home.map((run) => run.scriptBytes))))],
+      ['JS the page names (the first screen\'s), raw / gzip', startLabel(blank.sizes), ...apps.map((app) => startLabel(app.sizes))],
       ['JS of all files, raw / gzip', rawAndGzip(allScripts(blank.sizes)), ...apps.map((app) => rawAndGzip(allScripts(app.sizes)))],
       ['font files in the export', fonts(blank.sizes), ...apps.map((app) => fonts(app.sizes))],
     ],
@@ -62,12 +65,20 @@ export function printReport({ browser, machine, runs, cpuSlowdown, network, blan
   for (const { label, sizes } of [blank, ...apps]) {
     console.log(`\n## ${label}\n`);
     table(
-      ['file', 'raw', 'gzip'],
-      [...sizes.scripts, ...sizes.fonts].map((file) => [basename(file.file), kilobytes(file.raw), kilobytes(file.gzip)]),
+      ['file', 'raw', 'gzip', 'loaded'],
+      [
+        ...sizes.scripts.map((file, index) => [
+          basename(file.file),
+          kilobytes(file.raw),
+          kilobytes(file.gzip),
+          index < sizes.startScripts ? 'named by the page' : 'with import()',
+        ]),
+        ...sizes.fonts.map((file) => [basename(file.file), kilobytes(file.raw), kilobytes(file.gzip), 'when drawn']),
+      ],
     );
     if (label === blank.label) continue;
-    console.log(`\nThe ${PACKAGES_SHOWN} largest packages of the first file (minified, before gzip):\n`);
-    const whole = firstScript(sizes).raw;
+    console.log(`\nThe ${PACKAGES_SHOWN} largest packages of the scripts the page names (minified, before gzip):\n`);
+    const whole = startScripts(sizes).raw;
     table(
       ['package', 'bytes', 'share'],
       sizes.packages.slice(0, PACKAGES_SHOWN).map(({ name, bytes }) => [name, kilobytes(bytes), `${((bytes / whole) * 100).toFixed(1)} %`]),

@@ -1,4 +1,5 @@
-// What a web export weighs: its script files, its font files, and the packages inside the first script.
+// What a web export weighs: its script files, its font files, and the packages inside the scripts
+// the page loads first.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,10 +11,12 @@ export interface FileSize {
 }
 
 export interface ExportSizes {
-  /** The scripts, the one index.html loads first at the top. */
+  /** The scripts, those index.html names (the first screen's) at the top in page order. */
   scripts: FileSize[];
+  /** How many of `scripts` the page names; the others load later, with import(). */
+  startScripts: number;
   fonts: FileSize[];
-  /** The largest packages of the first script, by minified bytes. */
+  /** The largest packages of the scripts the page names, by minified bytes. */
   packages: { name: string; bytes: number }[];
 }
 
@@ -21,13 +24,26 @@ const FONT_TYPES = new Set(['.ttf', '.otf', '.woff', '.woff2']);
 
 export function exportSizes(distDir: string): ExportSizes {
   const files = filesUnder(distDir);
-  const first = firstScript(distDir);
+  const start = startScripts(distDir);
+  const startIndex = (file: FileSize) => {
+    const index = start.indexOf(file.file);
+    return index === -1 ? start.length : index;
+  };
   const scripts = files
     .filter((file) => extname(file) === '.js')
     .map((file) => sizeOf(distDir, file))
-    .sort((a, b) => Number(b.file === first) - Number(a.file === first) || b.raw - a.raw);
+    .sort((a, b) => startIndex(a) - startIndex(b) || b.raw - a.raw);
   const fonts = files.filter((file) => FONT_TYPES.has(extname(file))).map((file) => sizeOf(distDir, file));
-  return { scripts, fonts, packages: packagesOf(join(distDir, first)) };
+  const packages = new Map<string, number>();
+  for (const script of start) {
+    for (const { name, bytes } of packagesOf(join(distDir, script))) packages.set(name, (packages.get(name) ?? 0) + bytes);
+  }
+  return {
+    scripts,
+    startScripts: start.length,
+    fonts,
+    packages: [...packages].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes),
+  };
 }
 
 function filesUnder(folder: string): string[] {
@@ -41,11 +57,12 @@ function sizeOf(distDir: string, file: string): FileSize {
   return { file: relative(distDir, file), raw: bytes.length, gzip: gzipSync(bytes).length };
 }
 
-function firstScript(distDir: string): string {
+/** The scripts index.html names, in page order: what the first screen loads before it draws. */
+function startScripts(distDir: string): string[] {
   const page = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const source = /<script[^>]*\ssrc="\/?([^"]+)"/.exec(page)?.[1];
-  if (!source) throw new Error(`no script in ${distDir}/index.html`);
-  return source;
+  const sources = [...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => match[1]);
+  if (!sources.length) throw new Error(`no script in ${distDir}/index.html`);
+  return sources;
 }
 
 interface Section {
@@ -60,7 +77,7 @@ interface Section {
 function packagesOf(script: string): { name: string; bytes: number }[] {
   const mapFile = `${script}.map`;
   if (!existsSync(mapFile)) return [];
-  const { sections } = JSON.parse(readFileSync(mapFile, 'utf8')) as { sections: Section[] };
+  const { sections = [] } = JSON.parse(readFileSync(mapFile, 'utf8')) as { sections?: Section[] };
   const code = readFileSync(script, 'utf8');
   const lineStarts = [0];
   for (let at = code.indexOf('\n'); at !== -1; at = code.indexOf('\n', at + 1)) lineStarts.push(at + 1);

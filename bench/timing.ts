@@ -18,6 +18,8 @@ export interface PageTiming {
   fontsLoaded: number;
   /** Bytes of the font files fetched by then, as sent (compressed where the server compresses). */
   fontBytes: number;
+  /** Bytes of the script files fetched by then, as sent. */
+  scriptBytes: number;
 }
 
 /** A slow link, as CDP takes it: round trip in ms, throughputs in bytes per second. */
@@ -117,6 +119,7 @@ function watchForText(text: string) {
       fontsRequested: Math.min(textShown, ...fonts.map((entry) => entry.fetchStart)),
       fontsLoaded: Math.max(0, ...fonts.map((entry) => entry.responseEnd)),
       fontBytes: fonts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+      scriptBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
     });
   };
   // Drawn: the frame that shows the text has been painted once the task after it runs.

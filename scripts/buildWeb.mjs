@@ -6,6 +6,12 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /**
+ * Drops the exports nothing imports, which Metro would otherwise ship (Expo's tree shaking, which
+ * needs the whole-graph pass). `.ci/run` and eas.json give the phone exports the same.
+ */
+export const EXPORT_OPTIONS = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
+/**
  * `loopbackHttp: true` is for the test, demo and bench builds only: it lets the build reach a stand-in
  * on this machine over plain http (EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP=1), which a release build refuses.
  */
@@ -24,6 +30,7 @@ export function buildWeb({
     stdio: 'inherit',
     env: {
       ...process.env,
+      ...EXPORT_OPTIONS,
       ...env,
       EXPO_PUBLIC_API_ORIGIN: apiOrigin,
       EXPO_PUBLIC_WEBSITE_ORIGIN: websiteOrigin,

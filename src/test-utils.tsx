@@ -8,6 +8,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import { AppProviders } from './navigation/AppProviders';
 import { navigationTheme } from './navigation/navigationTheme';
 import { RouteStandInScreen } from './navigation/RouteStandInScreen';
+import { SignedInHosts } from './navigation/SignedInHosts';
 import { AppState } from './store/appState';
 import { setBasketData, setBasketLoading, setBasketPostPriceLoading } from './store/basketSlice';
 import { storage } from './store/storage';
@@ -34,7 +35,8 @@ const Stack = createNativeStackNavigator<ParamList>();
 const Drawer = createDrawerNavigator<ParamList>();
 
 /**
- * Renders `ui` inside the app's providers (`AppProviders`); with `routes` or `drawer` also inside a
+ * Renders `ui` inside the app's providers (`AppProviders` and the signed-in worlds' `SignedInHosts`,
+ * which the app itself adds around those worlds only); with `routes` or `drawer` also inside a
  * navigation container with the app's theme. `navigation` is that container's ref (current route,
  * params).
  */
@@ -75,7 +77,11 @@ export async function renderWithProviders(ui: ReactElement, { routes, drawer = f
         )}
       </NavigationContainer>
     );
-    return <AppProviders initialMetrics={metrics}>{content}</AppProviders>;
+    return (
+      <AppProviders initialMetrics={metrics}>
+        <SignedInHosts>{content}</SignedInHosts>
+      </AppProviders>
+    );
   }
 
   const result = await render(ui, { wrapper: Providers });

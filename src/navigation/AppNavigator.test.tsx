@@ -97,6 +97,7 @@ it('deleting or emptying the token starts nothing', async () => {
 });
 
 it('after sign-out the old basket stays until the next basket answer replaces it', async () => {
+  backend().setFault('GET', '/v1/cart', { kind: 'delay', ms: 300 });
   AppState.dispatch(setBasketData([{ id: 99, count: 4, product: { id: 99, name: 'قیچی قدیمی' } }]));
   await renderWithProviders(<Navigator />);
 

@@ -1,14 +1,11 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppState } from '../store/appState';
 import { BannerHost } from './BannerHost';
+import { KeyboardHost } from './KeyboardHost';
 import { StatusBarStrip } from './StatusBarStrip';
 
 export interface AppProvidersProps {
@@ -18,28 +15,21 @@ export interface AppProvidersProps {
 }
 
 /**
- * The screen-wide hosts, from the outside in: gestures, keyboard, safe areas, the portal host with
- * the status-bar strip and the state with the bottom-sheet host around the content, and last the
- * banner host, so banners lie above everything.
+ * The screen-wide hosts every world needs, from the outside in: keyboard, safe areas, the portal
+ * host with the status-bar strip and the state around the content, and last the banner host, so
+ * banners lie above everything. The gesture and bottom-sheet hosts come with the signed-in worlds
+ * (`SignedInHosts`).
  */
 export function AppProviders({ children, initialMetrics }: AppProvidersProps) {
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <KeyboardProvider>
-        <SafeAreaProvider initialMetrics={initialMetrics}>
-          <PortalProvider>
-            <StatusBarStrip />
-            <Provider store={AppState}>
-              <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-            </Provider>
-          </PortalProvider>
-          <BannerHost />
-        </SafeAreaProvider>
-      </KeyboardProvider>
-    </GestureHandlerRootView>
+    <KeyboardHost>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
+        <PortalProvider>
+          <StatusBarStrip />
+          <Provider store={AppState}>{children}</Provider>
+        </PortalProvider>
+        <BannerHost />
+      </SafeAreaProvider>
+    </KeyboardHost>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

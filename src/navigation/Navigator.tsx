@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { UserInfoSheet } from '../screens/auth/UserInfoSheet';
 import { AppNavigator } from './AppNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
 import { createAppLinking } from './linking';
@@ -24,7 +23,6 @@ export function Navigator() {
         onReady={hideSplashScreen}
       >
         <AppNavigator />
-        <UserInfoSheet />
       </NavigationContainer>
     </ErrorBoundary>
   );

@@ -1,16 +1,16 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { api } from '../../api/api';
 import { Button } from '../../components/Button';
 import { FormInput } from '../../components/FormInput';
 import type { SignInParamList } from '../../navigation/types';
 import { textSizeAndStyle, theme } from '../../theme';
-import { LoginFormValidationSchema, type LoginFormValues } from '../../validation/schemas';
+import { loginResolver } from '../../validation/loginResolver';
+import type { LoginFormValues } from '../../validation/schemas';
+import { SignInScrollView } from './components/SignInScrollView';
 import { SignInTopPicture } from './components/SignInTopPicture';
 
 type Props = NativeStackScreenProps<SignInParamList, 'Login'>;
@@ -18,7 +18,7 @@ type Props = NativeStackScreenProps<SignInParamList, 'Login'>;
 export function LoginScreen({ navigation }: Props) {
   const [isLoading, setIsLoading] = useState(false);
   const { control, handleSubmit } = useForm<LoginFormValues>({
-    resolver: zodResolver(LoginFormValidationSchema),
+    resolver: loginResolver,
     mode: 'all',
     defaultValues: { phoneNumber: '' },
   });
@@ -34,7 +34,7 @@ export function LoginScreen({ navigation }: Props) {
   };
 
   return (
-    <KeyboardAwareScrollView keyboardShouldPersistTaps="handled">
+    <SignInScrollView keyboardShouldPersistTaps="handled">
       <SignInTopPicture />
       <View style={styles.block}>
         <Text style={styles.title}>ورود به حساب</Text>
@@ -54,7 +54,7 @@ export function LoginScreen({ navigation }: Props) {
           تایید شماره
         </Button>
       </View>
-    </KeyboardAwareScrollView>
+    </SignInScrollView>
   );
 }
 

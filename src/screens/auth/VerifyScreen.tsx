@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useDispatch } from 'react-redux';
 
 import { api } from '../../api/api';
@@ -14,6 +13,7 @@ import { setUser } from '../../store/userSlice';
 import { convertToPersianNumber, textSizeAndStyle, theme } from '../../theme';
 import { CODE_LENGTH, CodeInput } from './components/CodeInput';
 import { Countdown } from './components/Countdown';
+import { SignInScrollView } from './components/SignInScrollView';
 import { SignInTopPicture } from './components/SignInTopPicture';
 
 type Props = NativeStackScreenProps<SignInParamList, 'Verify'>;
@@ -85,7 +85,7 @@ export function VerifyScreen({ navigation, route }: Props) {
   };
 
   return (
-    <KeyboardAwareScrollView bottomOffset={0} keyboardShouldPersistTaps="handled">
+    <SignInScrollView bottomOffset={0} keyboardShouldPersistTaps="handled">
       <SignInTopPicture />
       <View style={styles.block}>
         <Text style={styles.title}>تایید شماره موبایل</Text>
@@ -109,7 +109,7 @@ export function VerifyScreen({ navigation, route }: Props) {
           <Countdown phoneNumber={phoneNumber} />
         </View>
       </View>
-    </KeyboardAwareScrollView>
+    </SignInScrollView>
   );
 }
 

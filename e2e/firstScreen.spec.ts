@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { standIn } from './standIn';
+import { askForCode, openApp, SEEDED_PHONE, signInThroughUi, typeCode } from './steps';
+
+// The file of the signed-in worlds (drawer, tabs and their screens), which the export names after
+// the module the sign-in gate loads with import().
+const MAIN_WORLD_FILE = /\/SignedInWorld-\w+\.js$/;
+
+/** What the page asks for, in order: its script files by path and its calls to the backend. */
+function pageRequests(page: Page) {
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.resourceType() === 'script') requests.push(url.pathname);
+    else if (url.origin === standIn.origin) requests.push(`${request.method()} ${url.pathname}`);
+  });
+  return requests;
+}
+
+const mainWorldFiles = (requests: string[]) => requests.filter((request) => MAIN_WORLD_FILE.test(request));
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+test('a fresh page draws the sign-in screen from the files it names and fetches the main world once signed in', async ({ page }) => {
+  const requests = pageRequests(page);
+  await openApp(page);
+  const html = await (await page.request.get('/')).text();
+  const named = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  expect(named.length).toBeGreaterThan(0);
+  expect(requests.slice(0, named.length)).toEqual(named);
+  expect(mainWorldFiles(requests)).toEqual([]);
+
+  await askForCode(page, SEEDED_PHONE);
+  expect(mainWorldFiles(requests)).toEqual([]);
+
+  await typeCode(page, await standIn.otpFor(SEEDED_PHONE));
+  await expect(page.getByRole('tab', { name: 'صفحه اصلی' })).toBeVisible();
+  const [mainWorld, ...again] = mainWorldFiles(requests);
+  expect(again).toEqual([]);
+  // Asked for once the code was accepted, that is once the token was known.
+  expect(requests.indexOf(mainWorld)).toBeGreaterThan(requests.indexOf('POST /auth'));
+});
+
+test('a restart while signed in reaches the home content', async ({ page }) => {
+  const home = await standIn.read<{ courseList: { data: { name: string }[] } }>('/v1/index');
+  await signInThroughUi(page);
+  await expect(page.getByText(home.courseList.data[0].name)).toBeVisible();
+
+  const requests = pageRequests(page);
+  await page.reload();
+  await expect(page.getByText(home.courseList.data[0].name)).toBeVisible();
+  expect(mainWorldFiles(requests)).toHaveLength(1);
+  expect(requests).toContain('GET /v1/profile');
+});
+
+test('a main world whose file fails to arrive shows the error screen, and its retry brings it', async ({ page }) => {
+  let refused = 0;
+  await page.route(MAIN_WORLD_FILE, (route) => (refused++ === 0 ? route.abort() : route.continue()));
+  await signInThroughUi(page);
+  await expect(page.getByText('خطایی رخ داده است')).toBeVisible();
+
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByRole('tab', { name: 'صفحه اصلی' })).toBeVisible();
+  expect(refused).toBe(2);
+});

@@ -185,9 +185,13 @@ test('a shop of 2,000 products mounts only the cards near the screen', async ({ 
   const grid = page.getByTestId('products-grid');
   const atTop = await grid.getByRole('button').count();
 
+  // Far down the grid: the first card has been unmounted. A wheel turn taken while the page is busy
+  // can be lost, so the scrolling goes on until it is gone.
   await page.mouse.move(195, 500);
-  for (let turn = 0; turn < 20; turn++) await page.mouse.wheel(0, 3000);
-  await expect(grid.getByRole('button', { name: product(1).name })).toHaveCount(0);
+  await expect(async () => {
+    for (let turn = 0; turn < 5; turn++) await page.mouse.wheel(0, 3000);
+    await expect(grid.getByRole('button', { name: product(1).name })).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
   const farDown = await grid.getByRole('button').count();
   console.log(`cards mounted of 2,000: ${atTop} at the top, ${farDown} far down`);
   expect(atTop).toBeGreaterThan(4);

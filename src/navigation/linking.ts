@@ -92,9 +92,17 @@ export function createAppLinking() {
 
   const stateForLink = (path: string): LinkState | undefined => {
     // Only the path counts: a query could hand a screen parameters of any kind.
-    const state = getStateFromPath(path.replace(/[?#].*$/, ''), config);
+    const linkPath = path.replace(/[?#].*$/, '');
+    const mainWorldShown = ref.isReady() && inMainWorld(ref.getRootState());
+    // The bare address outside the main world is the home page the main world opens on anyway:
+    // nothing waits, and the first screen does not wait for the patterns of every screen.
+    if (!mainWorldShown && /^\/?$/.test(linkPath)) {
+      pendingLink = undefined;
+      return undefined;
+    }
+    const state = getStateFromPath(linkPath, config);
     if (!state || !inMainWorld(state)) return undefined;
-    if (ref.isReady() && inMainWorld(ref.getRootState())) return state;
+    if (mainWorldShown) return state;
     pendingLink = { state, path: mainWorldPath(state) };
     pendingLinkShown = false;
     return undefined;

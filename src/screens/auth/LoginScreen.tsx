@@ -8,7 +8,7 @@ import { Button } from '../../components/Button';
 import { FormInput } from '../../components/FormInput';
 import type { SignInParamList } from '../../navigation/types';
 import { textSizeAndStyle, theme } from '../../theme';
-import { loginResolver } from '../../validation/loginResolver';
+import { loginResolver } from '../../validation/resolvers';
 import type { LoginFormValues } from '../../validation/schemas';
 import { SignInScrollView } from './components/SignInScrollView';
 import { SignInTopPicture } from './components/SignInTopPicture';

@@ -1,5 +1,4 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback, useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
@@ -15,7 +14,8 @@ import { FormInput } from '../../components/FormInput';
 import { useUser } from '../../store/useUser';
 import { textSizeAndStyle, theme } from '../../theme';
 import { SCREEN_HEIGHT } from '../../theme/windowSize';
-import { UserInfoCompletionValidationSchema, type UserInfoCompletionValues } from '../../validation/schemas';
+import { userInfoCompletionResolver } from '../../validation/resolvers';
+import type { UserInfoCompletionValues } from '../../validation/schemas';
 
 const CONTENT_HEIGHT = SCREEN_HEIGHT * 0.8;
 
@@ -27,7 +27,7 @@ export function UserInfoSheet() {
   // The nameless record a name was just saved for: the sheet waits for the reloaded profile.
   const [savedFor, setSavedFor] = useState<User | null | undefined>(undefined);
   const { control, handleSubmit } = useForm<UserInfoCompletionValues>({
-    resolver: zodResolver(UserInfoCompletionValidationSchema),
+    resolver: userInfoCompletionResolver,
     mode: 'all',
     defaultValues: { name: '' },
   });

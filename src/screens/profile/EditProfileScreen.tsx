@@ -1,4 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
@@ -20,7 +19,8 @@ import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
 import type { ProfileStackParamList } from '../../navigation/types';
 import { useUser } from '../../store/useUser';
 import { textSizeAndStyle, theme } from '../../theme';
-import { EditProfileFormValidationSchema, type EditProfileFormValues } from '../../validation/schemas';
+import { editProfileResolver } from '../../validation/resolvers';
+import type { EditProfileFormValues } from '../../validation/schemas';
 import { ConfirmButton } from './components/ConfirmButton';
 import { ProfilePicture } from './components/ProfilePicture';
 
@@ -58,7 +58,7 @@ export function EditProfileScreen() {
   // Shown at once, uploaded only on save.
   const [pickedPicture, setPickedPicture] = useState<string>();
   const { control, handleSubmit, reset } = useForm<EditProfileFormValues>({
-    resolver: zodResolver(EditProfileFormValidationSchema),
+    resolver: editProfileResolver,
     mode: 'all',
     defaultValues: formValuesOf(user),
   });

@@ -1,4 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import type { AxiosResponse } from 'axios';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
@@ -6,7 +5,8 @@ import { showMessage } from 'react-native-flash-message';
 
 import { NO_ANSWER_MESSAGE } from '../../api/failureMessage';
 import { useSingleRequest } from '../../components/useSingleRequest';
-import { CreateThreadValidationSchema, type CreateThreadValues } from '../../validation/schemas';
+import { createThreadResolver } from '../../validation/resolvers';
+import type { CreateThreadValues } from '../../validation/schemas';
 import { threadForm } from './threadForm';
 
 export interface ThreadPostOptions {
@@ -33,7 +33,7 @@ function photoUnreadable(failure: unknown): undefined {
  */
 export function useThreadPost({ tags, upload, successMessage, onPosted }: ThreadPostOptions) {
   const { control, handleSubmit } = useForm<CreateThreadValues>({
-    resolver: zodResolver(CreateThreadValidationSchema),
+    resolver: createThreadResolver,
     mode: 'all',
     defaultValues: { content: '' },
   });

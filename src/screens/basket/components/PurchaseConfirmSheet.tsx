@@ -1,4 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
@@ -15,7 +14,8 @@ import { openWebAddress } from '../../../navigation/openWebAddress';
 import { useUser } from '../../../store/useUser';
 import { textSizeAndStyle, theme } from '../../../theme';
 import { SCREEN_HEIGHT } from '../../../theme/windowSize';
-import { PurchaseFormValidationSchema, type PurchaseFormValues } from '../../../validation/schemas';
+import { purchaseResolver } from '../../../validation/resolvers';
+import type { PurchaseFormValues } from '../../../validation/schemas';
 import { BasketPrice } from './BasketPrice';
 import { SheetKeyboardAwareScrollView } from './SheetKeyboardAwareScrollView';
 
@@ -49,7 +49,7 @@ export function PurchaseConfirmSheet({ isOpen, onClose }: PurchaseConfirmSheetPr
   // A changed record fills the fields anew; a reloaded record with the same details keeps the edits.
   const values = useMemo(() => shippingDetailsOf(user), [user]);
   const { control, handleSubmit } = useForm<PurchaseFormValues>({
-    resolver: zodResolver(PurchaseFormValidationSchema),
+    resolver: purchaseResolver,
     mode: 'all',
     values,
   });

@@ -1,5 +1,0 @@
-import { zodResolver } from '@hookform/resolvers/zod';
-
-import { LoginFormValidationSchema } from './schemas';
-
-export const loginSchemaResolver = zodResolver(LoginFormValidationSchema);

@@ -20,6 +20,12 @@ function pageRequests(page: Page) {
 
 const mainWorldFiles = (requests: string[]) => requests.filter((request) => MAIN_WORLD_FILE.test(request));
 
+/** The script files the page names, which the first screen loads before it draws. */
+async function namedScripts(page: Page): Promise<string[]> {
+  const html = await (await page.request.get('/')).text();
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+}
+
 test.beforeEach(async () => {
   await standIn.reset();
 });
@@ -27,8 +33,7 @@ test.beforeEach(async () => {
 test('a fresh page draws the sign-in screen from the files it names and fetches the main world once signed in', async ({ page }) => {
   const requests = pageRequests(page);
   await openApp(page);
-  const html = await (await page.request.get('/')).text();
-  const named = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  const named = await namedScripts(page);
   expect(named.length).toBeGreaterThan(0);
   expect(requests.slice(0, named.length)).toEqual(named);
   expect(mainWorldFiles(requests)).toEqual([]);
@@ -52,8 +57,13 @@ test('a restart while signed in reaches the home content', async ({ page }) => {
   const requests = pageRequests(page);
   await page.reload();
   await expect(page.getByText(home.courseList.data[0].name)).toBeVisible();
-  expect(mainWorldFiles(requests)).toHaveLength(1);
   expect(requests).toContain('GET /v1/profile');
+  // Only the main world's file joins the named ones on the way home: no form has validated yet, so
+  // neither has the validation library arrived.
+  const named = await namedScripts(page);
+  const later = requests.filter((request) => request.endsWith('.js') && !named.includes(request));
+  expect(later).toEqual(mainWorldFiles(requests));
+  expect(later).toHaveLength(1);
 });
 
 test('a main world whose file fails to arrive shows the error screen, and its retry brings it', async ({ page }) => {

@@ -6,6 +6,8 @@ import { askForCode, openApp, SEEDED_PHONE, signInThroughUi, typeCode } from './
 // The file of the signed-in worlds (drawer, tabs and their screens), which the export names after
 // the module the sign-in gate loads with import().
 const MAIN_WORLD_FILE = /\/SignedInWorld-\w+\.js$/;
+// The forms' validation with its library, loaded when a form first checks what was typed.
+const VALIDATION_FILE = /\/formValidation-\w+\.js$/;
 
 /** What the page asks for, in order: its script files by path and its calls to the backend. */
 function pageRequests(page: Page) {
@@ -75,4 +77,22 @@ test('a main world whose file fails to arrive shows the error screen, and its re
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(page.getByRole('tab', { name: 'صفحه اصلی' })).toBeVisible();
   expect(refused).toBe(2);
+});
+
+test('a form whose validation cannot arrive shows one red banner and sends nothing, and goes on once it can', async ({ page }) => {
+  let offline = true;
+  await page.route(VALIDATION_FILE, (route) => (offline ? route.abort() : route.continue()));
+  const requests = pageRequests(page);
+  await openApp(page);
+  const field = page.getByRole('textbox', { name: 'مثلا ۰۹۱۲۳۴۵۶۷۸۹' });
+  await field.fill(SEEDED_PHONE);
+  await page.getByRole('button', { name: 'تایید شماره' }).click();
+  await expect(page.getByText('خطایی رخ داده است')).toHaveCount(1);
+  await expect(field).toHaveValue(SEEDED_PHONE);
+  expect(requests).not.toContain('POST /sendotp');
+
+  offline = false;
+  await page.getByRole('button', { name: 'تایید شماره' }).click();
+  await expect(page.getByText('تایید شماره موبایل')).toBeVisible();
+  expect(requests.filter((request) => request === 'POST /sendotp')).toHaveLength(1);
 });

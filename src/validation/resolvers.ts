@@ -1,4 +1,7 @@
-import type { FieldValues, Resolver } from 'react-hook-form';
+import { showMessage } from 'react-native-flash-message';
+import type { FieldErrors, FieldValues, Resolver } from 'react-hook-form';
+
+import { NO_ANSWER_MESSAGE } from '../api/failureMessage';
 
 import type {
   CreateThreadValues,
@@ -24,9 +27,23 @@ function loadFormValidation(): Promise<FormValidation> {
   return loading;
 }
 
-/** A form's resolver: its schema's, once the validation code has arrived. */
+/**
+ * A form's resolver: its schema's, once the validation code has arrived. While it cannot arrive (a
+ * web page gone offline) the form stays as typed and unsent, under the red banner of a failed request.
+ */
 function lazyResolver<Values extends FieldValues>(pick: (validation: FormValidation) => Resolver<Values>): Resolver<Values> {
-  return async (values, context, options) => pick(await loadFormValidation())(values, context, options);
+  return async (values, context, options) => {
+    let validation: FormValidation;
+    try {
+      validation = await loadFormValidation();
+    } catch {
+      showMessage({ message: NO_ANSWER_MESSAGE, type: 'danger', icon: 'auto' });
+      const errors: FieldErrors<Values> = {};
+      errors.root = { unavailable: { type: 'unavailable', message: NO_ANSWER_MESSAGE } };
+      return { values: {}, errors };
+    }
+    return pick(validation)(values, context, options);
+  };
 }
 
 export const loginResolver = lazyResolver<LoginFormValues>((validation) => validation.loginSchemaResolver);

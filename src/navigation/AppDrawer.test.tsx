@@ -17,6 +17,9 @@ async function renderWithOpenDrawer() {
   await screen.findByRole('button', { name: newestCourse.name }, { timeout: 5000 });
   await fireEvent.press(screen.getByRole('button', { name: 'منو' }));
   await waitFor(() => expect(rendered.drawerStatus()).toBe('open'));
+  // The drawer starts its opening on the next frame and then reports itself open: a close pressed
+  // before that frame would be undone by the report, as on a loaded machine.
+  await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   return rendered;
 }
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { standIn } from './standIn';
-import { askForCode, openApp, SEEDED_PHONE, signInThroughUi, typeCode } from './steps';
+import { askForCode, openApp, screenshot, SEEDED_PHONE, signInThroughUi, typeCode } from './steps';
 
 // The file of the signed-in worlds (drawer, tabs and their screens), which the export names after
 // the module the sign-in gate loads with import().
@@ -87,9 +87,13 @@ test('a form whose validation cannot arrive shows one red banner and sends nothi
   const field = page.getByRole('textbox', { name: 'مثلا ۰۹۱۲۳۴۵۶۷۸۹' });
   await field.fill(SEEDED_PHONE);
   await page.getByRole('button', { name: 'تایید شماره' }).click();
-  await expect(page.getByText('خطایی رخ داده است')).toHaveCount(1);
+  const banner = page.getByText('خطایی رخ داده است');
+  await expect(banner).toHaveCount(1);
   await expect(field).toHaveValue(SEEDED_PHONE);
   expect(requests).not.toContain('POST /sendotp');
+  // Once the banner has slid down into the page.
+  await expect.poll(async () => (await banner.boundingBox())?.y ?? -1).toBeGreaterThan(0);
+  await screenshot(page, 'sign-in-validation-unavailable');
 
   offline = false;
   await page.getByRole('button', { name: 'تایید شماره' }).click();

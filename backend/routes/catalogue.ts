@@ -79,7 +79,9 @@ export function catalogueRoutes(app: FastifyInstance, context: Context): void {
   const commentOn = (on: 'course' | 'product') => async (request: FastifyRequest) => {
     const { id } = on === 'course' ? course(request) : product(request);
     const body = requiredText(jsonBody(request), 'body', MESSAGES.commentRequired, COMMENT_LENGTH);
-    state.pendingComments.push({ on, id, userId: signedIn(request).user.id, body });
+    const userId = signedIn(request).user.id;
+    if (!state.takeRoom(userId, 'comments')) refuse(429, MESSAGES.storedFull('comments'));
+    state.pendingComments.push({ on, id, userId, body });
     return { data: { body, status: 'pending' }, message: MESSAGES.commentSaved };
   };
   app.post('/v1/courses/:id/comments/add', commentOn('course'));

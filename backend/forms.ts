@@ -66,6 +66,7 @@ async function readForm(request: FastifyRequest, context: Context): Promise<Form
   if (!request.isMultipart()) return textsOf(request, input);
   const pictureField = UPLOAD_ROUTES.get(routeOf(request));
   const { user } = signedIn(request);
+  let tooMuch = false;
   try {
     for await (const part of request.parts()) {
       input.parts.push(part.fieldname);
@@ -79,6 +80,7 @@ async function readForm(request: FastifyRequest, context: Context): Promise<Form
       if (part.fieldname === pictureField && !pictureOf(input)) {
         file.picture = await context.uploads.receive(part.file, user.id);
         file.size = file.picture.size;
+        tooMuch = file.picture.state === 'tooMuch';
       } else file.size = await readPast(part.file);
       if (part.file.truncated) refuse(413, MESSAGES.fileTooLarge);
     }
@@ -86,6 +88,8 @@ async function readForm(request: FastifyRequest, context: Context): Promise<Form
     discardPicture(input, context.uploads);
     throw error;
   }
+  // Refused only now, with the whole form read, so that the client is there to be told.
+  if (tooMuch) refuse(429, MESSAGES.pictureSpaceFull);
   return input;
 }
 

@@ -107,20 +107,28 @@ const CORS_OPTIONS = {
   maxAge: 600,
 };
 
-/** Whether JSON text nests objects and lists deeper than `limit`, read without parsing it. */
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const OPENERS = new Set([0x7b, 0x5b]);
+const CLOSERS = new Set([0x7d, 0x5d]);
+
+/**
+ * Whether JSON text nests objects and lists deeper than `limit`, read without parsing it. Character
+ * codes, not characters: taking out each Persian letter as a string of its own costs memory.
+ */
 function nestsDeeperThan(text: string, limit: number): boolean {
   let depth = 0;
   let inString = false;
   for (let index = 0; index < text.length; index += 1) {
-    const character = text[index];
+    const code = text.charCodeAt(index);
     if (inString) {
-      if (character === '\\') index += 1;
-      else if (character === '"') inString = false;
-    } else if (character === '"') inString = true;
-    else if (character === '{' || character === '[') {
+      if (code === BACKSLASH) index += 1;
+      else if (code === QUOTE) inString = false;
+    } else if (code === QUOTE) inString = true;
+    else if (OPENERS.has(code)) {
       depth += 1;
       if (depth > limit) return true;
-    } else if (character === '}' || character === ']') depth -= 1;
+    } else if (CLOSERS.has(code)) depth -= 1;
   }
   return false;
 }

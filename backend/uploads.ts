@@ -10,7 +10,7 @@ import { pipeline } from 'node:stream/promises';
 
 import sharp from 'sharp';
 
-import { HttpProblem, refuse } from './input';
+import { refuse } from './input';
 import { PICTURE_BYTES_PER_ACCOUNT, PICTURE_PIXELS } from './limits';
 import { MESSAGES } from './messages';
 
@@ -45,7 +45,8 @@ export type ReceivedPicture = {
   size: number;
   head: Buffer;
   userId: number;
-  state: 'received' | 'kept' | 'gone';
+  /** `tooMuch`: it did not fit in the account's space, and was read past and dropped. */
+  state: 'received' | 'kept' | 'gone' | 'tooMuch';
 };
 
 const newName = () => randomBytes(16).toString('hex');
@@ -55,7 +56,10 @@ export class UploadStore {
   /** Bytes on disk per account: kept pictures and those still arriving or being checked. */
   private bytes = new Map<number, number>();
 
-  /** Writes a picture part to disk as it arrives, counting it against the account's space. */
+  /**
+   * Writes a picture part to disk as it arrives, counting it against the account's space. One that
+   * does not fit is read to its end all the same, so that the form's answer can still be sent.
+   */
   async receive(stream: Readable, userId: number): Promise<ReceivedPicture> {
     const received: ReceivedPicture = {
       file: path.join(this.folder, `${newName()}.arriving`),
@@ -66,14 +70,16 @@ export class UploadStore {
     };
     const counter = new Transform({
       transform: (chunk: Buffer, _encoding, done) => {
+        received.size += chunk.length;
+        if (received.state === 'tooMuch') return done();
         if (received.head.length < HEAD_BYTES) {
           received.head = Buffer.concat([received.head, chunk.subarray(0, HEAD_BYTES - received.head.length)]);
         }
-        received.size += chunk.length;
-        const used = (this.bytes.get(userId) ?? 0) + chunk.length;
-        this.bytes.set(userId, used);
-        if (used > PICTURE_BYTES_PER_ACCOUNT) done(new HttpProblem(429, MESSAGES.pictureSpaceFull));
-        else done(null, chunk);
+        this.count(userId, chunk.length);
+        if ((this.bytes.get(userId) ?? 0) <= PICTURE_BYTES_PER_ACCOUNT) return done(null, chunk);
+        this.count(userId, -received.size);
+        received.state = 'tooMuch';
+        done();
       },
     });
     try {
@@ -81,8 +87,16 @@ export class UploadStore {
     } catch (error) {
       this.discard(received);
       throw error;
+    } finally {
+      if (received.state === 'tooMuch') fs.rmSync(received.file, { force: true });
     }
     return received;
+  }
+
+  private count(userId: number, bytes: number): void {
+    const total = (this.bytes.get(userId) ?? 0) + bytes;
+    if (total > 0) this.bytes.set(userId, total);
+    else this.bytes.delete(userId);
   }
 
   /**
@@ -117,9 +131,7 @@ export class UploadStore {
     if (received.state !== 'received') return;
     received.state = 'gone';
     fs.rmSync(received.file, { force: true });
-    const left = (this.bytes.get(received.userId) ?? 0) - received.size;
-    if (left > 0) this.bytes.set(received.userId, left);
-    else this.bytes.delete(received.userId);
+    this.count(received.userId, -received.size);
   }
 
   /** The path of a stored file of a name this store made, or undefined. */

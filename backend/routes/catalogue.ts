@@ -1,7 +1,7 @@
 // Home page, courses, products, categories and their comments.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { absoluteFor, signedIn, type Context } from '../context';
+import { absoluteFor, roomFor, signedIn, type Context } from '../context';
 import { idParam, jsonBody, positiveId, refuse, requiredText } from '../input';
 import { MESSAGES } from '../messages';
 import {
@@ -84,6 +84,6 @@ export function catalogueRoutes(app: FastifyInstance, context: Context): void {
     state.pendingComments.push({ on, id, userId, body });
     return { data: { body, status: 'pending' }, message: MESSAGES.commentSaved };
   };
-  app.post('/v1/courses/:id/comments/add', commentOn('course'));
-  app.post('/v1/products/:id/comments/add', commentOn('product'));
+  app.post('/v1/courses/:id/comments/add', { onRequest: roomFor(context, 'comments') }, commentOn('course'));
+  app.post('/v1/products/:id/comments/add', { onRequest: roomFor(context, 'comments') }, commentOn('product'));
 }

@@ -1,7 +1,7 @@
 // The community board: questions with tags, answers, search and an optional photo on each.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { absoluteFor, signedIn, type Context } from '../context';
+import { absoluteFor, roomFor, signedIn, type Context } from '../context';
 import { formInput, pictureOf } from '../forms';
 import { idParam, positiveId, refuse } from '../input';
 import { MESSAGES } from '../messages';
@@ -44,13 +44,12 @@ export function threadRoutes(app: FastifyInstance, context: Context): void {
     const tags = tagIds(form.fields.tags);
     // A text where the photo belongs is a client that failed to attach the file, not "no photo".
     if (form.fields.attachment !== undefined) refuse(422, MESSAGES.notAPicture);
-    if (!state.hasRoom(user.id, kind)) refuse(429, MESSAGES.storedFull(kind));
     const picture = pictureOf(form);
     const keepPicture = picture && (await uploads.checkPicture(picture));
     return {
       tagIds: tags,
       reply: () => {
-        // Asked again: the account's other posts may have been stored while the photo was read.
+        // Asked again: the account's other posts may have been stored while this one was read.
         if (!state.takeRoom(user.id, kind)) refuse(429, MESSAGES.storedFull(kind));
         return {
           id: state.nextId('thread'),
@@ -85,7 +84,7 @@ export function threadRoutes(app: FastifyInstance, context: Context): void {
     data: threadDetailsView(threadOf(request), state.community.tags, absoluteFor(request, context)),
   }));
 
-  app.post('/v1/threads/store', async (request) => {
+  app.post('/v1/threads/store', { onRequest: roomFor(context, 'questions') }, async (request) => {
     const { tagIds: tags, reply } = await post(request, 'questions');
     const thread: StoredThread = { ...reply(), count: 0, tagIds: tags, replies: [] };
     state.community.threads.unshift(thread);
@@ -96,7 +95,7 @@ export function threadRoutes(app: FastifyInstance, context: Context): void {
   });
 
   // An answer carries its question's tags along; they are checked but the question keeps its own.
-  app.post('/v1/threads/store/:id', async (request) => {
+  app.post('/v1/threads/store/:id', { onRequest: roomFor(context, 'answers') }, async (request) => {
     const thread = threadOf(request);
     const { reply } = await post(request, 'answers');
     thread.replies.push(reply());

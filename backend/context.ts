@@ -56,7 +56,8 @@ export function isPatchOverride(request: FastifyRequest): boolean {
 export function roomFor(context: Context, kind: StoredKind) {
   return async (request: FastifyRequest) => {
     if (context.state.hasRoom(signedIn(request).user.id, kind)) return;
-    if (!request.raw.complete) await finished(request.raw.resume());
+    // A client that gives up half way is refused all the same, and hears nothing.
+    if (!request.raw.complete) await finished(request.raw.resume()).catch(() => undefined);
     refuse(429, MESSAGES.storedFull(kind));
   };
 }

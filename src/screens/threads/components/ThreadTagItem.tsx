@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ThreadTag } from '../../../api/records';
+import { TouchTarget } from '../../../components/TouchTarget';
 import { textSizeAndStyle, theme } from '../../../theme';
 
 export interface ThreadTagItemProps {
@@ -16,7 +17,7 @@ export function ThreadTagItem({ tag, isSelected, onPress }: ThreadTagItemProps) 
   const label = <Text style={[styles.slug, isSelected && styles.selectedSlug]}>{tag.slug}</Text>;
   if (!onPress) return <View style={chipStyle}>{label}</View>;
   return (
-    <TouchableOpacity
+    <TouchTarget
       accessibilityRole="button"
       accessibilityLabel={tag.slug}
       aria-selected={isSelected}
@@ -24,7 +25,7 @@ export function ThreadTagItem({ tag, isSelected, onPress }: ThreadTagItemProps) 
       style={chipStyle}
     >
       {label}
-    </TouchableOpacity>
+    </TouchTarget>
   );
 }
 

@@ -72,7 +72,7 @@ function renderSlot({ render, onPress, accessibilityLabel }: HeaderSlot) {
 /** The screen header: from right to left the `right` slot, the title and the `left` slot. */
 export function Header({ right = EMPTY_SLOT, left = EMPTY_SLOT, center = { render: '' } }: HeaderProps) {
   return (
-    <View style={styles.bar}>
+    <View role="banner" style={styles.bar}>
       {renderSlot(right)}
       {center.render ? (
         <Text accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={[styles.text, styles.title]}>

@@ -34,7 +34,7 @@ export function LoginScreen({ navigation }: Props) {
   };
 
   return (
-    <SignInScrollView keyboardShouldPersistTaps="handled">
+    <SignInScrollView role="main" keyboardShouldPersistTaps="handled">
       <SignInTopPicture />
       <View style={styles.block}>
         <Text style={styles.title}>ورود به حساب</Text>

@@ -6,6 +6,7 @@ import { recordKey } from '../../api/readAnswer';
 import type { BasketItem } from '../../api/records';
 import { Header } from '../../components/Header';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { ScreenWithHeader } from '../../components/ScreenWithHeader';
 import { BagIcon } from '../../icons';
 import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
 import { useBasket } from '../../store/useBasket';
@@ -36,20 +37,24 @@ export function BasketScreen() {
   const onCloseSheet = useCallback(() => setIsSheetOpen(false), []);
 
   return (
-    <View style={styles.screen}>
-      <Header
-        right={{ render: 'back', onPress: () => navigation.goBack() }}
-        center={{ render: 'سبد خرید' }}
-        left={{
-          render: isLoading ? (
-            <View style={styles.spinnerBox}>
-              <LoadingSpinner color={theme.colors.primary} />
-            </View>
-          ) : (
-            'empty'
-          ),
-        }}
-      />
+    <ScreenWithHeader
+      style={styles.screen}
+      header={
+        <Header
+          right={{ render: 'back', onPress: () => navigation.goBack() }}
+          center={{ render: 'سبد خرید' }}
+          left={{
+            render: isLoading ? (
+              <View style={styles.spinnerBox}>
+                <LoadingSpinner color={theme.colors.primary} />
+              </View>
+            ) : (
+              'empty'
+            ),
+          }}
+        />
+      }
+    >
       <FlatList
         data={basket}
         keyExtractor={recordKey}
@@ -69,7 +74,7 @@ export function BasketScreen() {
       </TouchableOpacity>
       <PurchaseConfirmSheet isOpen={isSheetOpen} onClose={onCloseSheet} />
       <TabBarSafeArea />
-    </View>
+    </ScreenWithHeader>
   );
 }
 

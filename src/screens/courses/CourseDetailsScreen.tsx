@@ -6,6 +6,7 @@ import { numberOf, pictureOf, recordOf, textOf } from '../../api/readAnswer';
 import type { Course, CourseDetails } from '../../api/records';
 import { Divider } from '../../components/Divider';
 import { Header } from '../../components/Header';
+import { ScreenWithHeader } from '../../components/ScreenWithHeader';
 import { SectionTitle } from '../../components/SectionTitle';
 import { courseIdOf } from '../../navigation/detailsIds';
 import type { SharedStackParamList } from '../../navigation/types';
@@ -58,12 +59,16 @@ export function CourseDetailsScreen() {
   );
 
   return (
-    <View style={styles.screen}>
-      <Header
-        right={{ render: 'back', onPress: () => navigation.goBack() }}
-        center={{ render: 'جزییات دوره' }}
-        left={{ render: 'empty' }}
-      />
+    <ScreenWithHeader
+      style={styles.screen}
+      header={
+        <Header
+          right={{ render: 'back', onPress: () => navigation.goBack() }}
+          center={{ render: 'جزییات دوره' }}
+          left={{ render: 'empty' }}
+        />
+      }
+    >
       <CommentsList
         comments={course?.comments}
         head={head}
@@ -73,7 +78,7 @@ export function CourseDetailsScreen() {
         contentContainerStyle={styles.list}
       />
       {course ? <CourseActions course={course} /> : null}
-    </View>
+    </ScreenWithHeader>
   );
 }
 

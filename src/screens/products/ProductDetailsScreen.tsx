@@ -7,6 +7,7 @@ import type { Product, ProductDetails, ProductImage } from '../../api/records';
 import { BasketButton } from '../../components/BasketButton';
 import { Divider } from '../../components/Divider';
 import { Header } from '../../components/Header';
+import { ScreenWithHeader } from '../../components/ScreenWithHeader';
 import { SectionTitle } from '../../components/SectionTitle';
 import { productIdOf } from '../../navigation/detailsIds';
 import type { SharedStackParamList } from '../../navigation/types';
@@ -56,12 +57,16 @@ export function ProductDetailsScreen() {
   );
 
   return (
-    <View style={styles.screen}>
-      <Header
-        right={{ render: 'back', onPress: () => navigation.goBack() }}
-        center={{ render: 'جزییات محصول' }}
-        left={{ render: <BasketButton /> }}
-      />
+    <ScreenWithHeader
+      style={styles.screen}
+      header={
+        <Header
+          right={{ render: 'back', onPress: () => navigation.goBack() }}
+          center={{ render: 'جزییات محصول' }}
+          left={{ render: <BasketButton /> }}
+        />
+      }
+    >
       <CommentsList
         comments={product?.comments}
         head={head}
@@ -81,7 +86,7 @@ export function ProductDetailsScreen() {
         />
       </CommentsList>
       {product ? <ProductActions product={product} /> : null}
-    </View>
+    </ScreenWithHeader>
   );
 }
 

@@ -6,6 +6,7 @@ import { api } from '../../api/api';
 import { answerData, listOf, recordKey, recordOf, textOf } from '../../api/readAnswer';
 import type { Category, Product } from '../../api/records';
 import { Header } from '../../components/Header';
+import { ScreenWithHeader } from '../../components/ScreenWithHeader';
 import { SectionTitle } from '../../components/SectionTitle';
 import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
 import { theme } from '../../theme';
@@ -91,8 +92,7 @@ export function ProductsScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <Header right={{ render: 'logo' }} left={{ render: 'actions' }} />
+    <ScreenWithHeader style={styles.screen} header={<Header right={{ render: 'logo' }} left={{ render: 'actions' }} />}>
       <FlashList
         ref={grid}
         testID="products-grid"
@@ -114,7 +114,7 @@ export function ProductsScreen() {
         refreshing={refreshing}
         onRefresh={() => fetchProducts(selected)}
       />
-    </View>
+    </ScreenWithHeader>
   );
 }
 

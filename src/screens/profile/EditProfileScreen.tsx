@@ -14,6 +14,7 @@ import { redactFailure } from '../../api/redactFailure';
 import { FormInput } from '../../components/FormInput';
 import { Header } from '../../components/Header';
 import { pickPhoto } from '../../components/pickPhoto';
+import { ScreenWithHeader } from '../../components/ScreenWithHeader';
 import { useSingleRequest } from '../../components/useSingleRequest';
 import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
 import type { ProfileStackParamList } from '../../navigation/types';
@@ -93,12 +94,16 @@ export function EditProfileScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <Header
-        right={{ render: 'back', onPress: navigation.goBack }}
-        center={{ render: 'ویرایش اطلاعات کاربری' }}
-        left={{ render: <ConfirmButton isBusy={isBusy} onPress={onConfirm} /> }}
-      />
+    <ScreenWithHeader
+      style={styles.screen}
+      header={
+        <Header
+          right={{ render: 'back', onPress: navigation.goBack }}
+          center={{ render: 'ویرایش اطلاعات کاربری' }}
+          left={{ render: <ConfirmButton isBusy={isBusy} onPress={onConfirm} /> }}
+        />
+      }
+    >
       <KeyboardAwareScrollView
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
@@ -136,7 +141,7 @@ export function EditProfileScreen() {
         <FormInput control={control} name="postalCode" label="کد پستی" keyboardType="numeric" />
         <TabBarSafeArea />
       </KeyboardAwareScrollView>
-    </View>
+    </ScreenWithHeader>
   );
 }
 

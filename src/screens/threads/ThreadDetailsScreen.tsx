@@ -7,6 +7,7 @@ import { answerData, listOf, recordKey, recordOf } from '../../api/readAnswer';
 import type { Thread } from '../../api/records';
 import { Header } from '../../components/Header';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { ScreenWithHeader } from '../../components/ScreenWithHeader';
 import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
 import type { ThreadsStackParamList } from '../../navigation/types';
 import { theme } from '../../theme';
@@ -56,8 +57,12 @@ export function ThreadDetailsScreen() {
     );
 
   return (
-    <View style={styles.screen}>
-      <Header right={{ render: 'back', onPress: () => navigation.goBack() }} center={{ render: 'جزییات سوال' }} />
+    <ScreenWithHeader
+      style={styles.screen}
+      header={
+        <Header right={{ render: 'back', onPress: () => navigation.goBack() }} center={{ render: 'جزییات سوال' }} />
+      }
+    >
       <FlatList
         data={listOf<Thread>(thread?.replies)}
         keyExtractor={recordKey}
@@ -67,7 +72,7 @@ export function ThreadDetailsScreen() {
         ListFooterComponent={TabBarSafeArea}
         showsVerticalScrollIndicator={false}
       />
-    </View>
+    </ScreenWithHeader>
   );
 }
 

@@ -9,6 +9,7 @@ import { api } from '../../api/api';
 import { answerData, listOf, numberOf, recordKey } from '../../api/readAnswer';
 import type { Thread, ThreadsQuery, ThreadTag } from '../../api/records';
 import { Header } from '../../components/Header';
+import { ScreenWithHeader } from '../../components/ScreenWithHeader';
 import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
 import type { ThreadsStackParamList } from '../../navigation/types';
 import { theme } from '../../theme';
@@ -112,8 +113,7 @@ export function ThreadsScreen() {
   );
 
   return (
-    <View style={styles.screen}>
-      <Header right={{ render: 'logo' }} left={{ render: 'actions' }} />
+    <ScreenWithHeader style={styles.screen} header={<Header right={{ render: 'logo' }} left={{ render: 'actions' }} />}>
       <FlatList
         data={threads}
         keyExtractor={recordKey}
@@ -137,7 +137,7 @@ export function ThreadsScreen() {
         <NewQuestionButton tags={tags} isLoadingTags={isLoadingTags} onQuestionAdded={fetchAllThreads} />
         <TabBarSafeArea />
       </View>
-    </View>
+    </ScreenWithHeader>
   );
 }
 

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ThreadTag } from '../../../api/records';
+import { toggleButtonState } from '../../../components/toggleButtonState';
 import { TouchTarget } from '../../../components/TouchTarget';
 import { textSizeAndStyle, theme } from '../../../theme';
 
@@ -20,7 +21,7 @@ export function ThreadTagItem({ tag, isSelected, onPress }: ThreadTagItemProps) 
     <TouchTarget
       accessibilityRole="button"
       accessibilityLabel={tag.slug}
-      aria-selected={isSelected}
+      {...toggleButtonState(isSelected)}
       onPress={() => onPress(tag)}
       style={chipStyle}
     >

@@ -29,15 +29,15 @@ async function expectTouchArea(control: Locator, drawn: { width?: number; height
       [middleX, bottom],
       [right, bottom],
     ];
-    // What stands on top where the control does not: its role, name or text, for the message.
+    // What stands on top where the control does not, by its name or role, for the message.
     const missed = await control.evaluate(
       (element, inside) =>
         inside.flatMap(([x, y]) => {
           const topmost = document.elementFromPoint(x, y);
           if (topmost !== null && element.contains(topmost)) return [];
-          const owner = topmost?.closest('[role], [aria-label]');
-          const what = owner?.getAttribute('aria-label') ?? owner?.getAttribute('role') ?? topmost?.textContent?.slice(0, 20);
-          return [`(${Math.round(x)}, ${Math.round(y)}): ${what ?? 'nothing'}`];
+          const owner = topmost?.closest('[aria-label], [role]');
+          const what = owner?.getAttribute('aria-label') ?? owner?.getAttribute('role') ?? 'no control';
+          return [`(${Math.round(x)}, ${Math.round(y)}): ${what}`];
         }),
       points,
     );

@@ -6,6 +6,7 @@ import { latinDigits, numberOf, pictureOf, recordOf, textOf } from '../../api/re
 import type { Course, CourseDetails } from '../../api/records';
 import { Divider } from '../../components/Divider';
 import { Header } from '../../components/Header';
+import { ScreenWithHeader } from '../../components/ScreenWithHeader';
 import { SectionTitle } from '../../components/SectionTitle';
 import { useMeasuredHeight } from '../../components/useMeasuredHeight';
 import { courseIdOf } from '../../navigation/detailsIds';
@@ -69,12 +70,16 @@ export function CourseDetailsScreen() {
   );
 
   return (
-    <View style={styles.screen}>
-      <Header
-        right={{ render: 'back', onPress: () => navigation.goBack() }}
-        center={{ render: 'جزییات دوره' }}
-        left={{ render: 'empty' }}
-      />
+    <ScreenWithHeader
+      style={styles.screen}
+      header={
+        <Header
+          right={{ render: 'back', onPress: () => navigation.goBack() }}
+          center={{ render: 'جزییات دوره' }}
+          left={{ render: 'empty' }}
+        />
+      }
+    >
       <CommentsList
         comments={course?.comments}
         head={head}
@@ -84,7 +89,7 @@ export function CourseDetailsScreen() {
         contentContainerStyle={{ paddingBottom: roomUnderPage(120, floatingHeight) }}
       />
       {course ? <CourseActions course={course} onLayout={onFloatingLayout} /> : null}
-    </View>
+    </ScreenWithHeader>
   );
 }
 

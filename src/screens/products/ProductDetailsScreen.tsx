@@ -8,6 +8,7 @@ import type { Product, ProductDetails, ProductImage } from '../../api/records';
 import { BasketButton } from '../../components/BasketButton';
 import { Divider } from '../../components/Divider';
 import { Header } from '../../components/Header';
+import { ScreenWithHeader } from '../../components/ScreenWithHeader';
 import { SectionTitle } from '../../components/SectionTitle';
 import { useMeasuredHeight } from '../../components/useMeasuredHeight';
 import { useRecordKeys } from '../../components/useRecordKeys';
@@ -63,12 +64,16 @@ export function ProductDetailsScreen() {
   );
 
   return (
-    <View style={styles.screen}>
-      <Header
-        right={{ render: 'back', onPress: () => navigation.goBack() }}
-        center={{ render: 'جزییات محصول' }}
-        left={{ render: <BasketButton /> }}
-      />
+    <ScreenWithHeader
+      style={styles.screen}
+      header={
+        <Header
+          right={{ render: 'back', onPress: () => navigation.goBack() }}
+          center={{ render: 'جزییات محصول' }}
+          left={{ render: <BasketButton /> }}
+        />
+      }
+    >
       <CommentsList
         comments={product?.comments}
         head={head}
@@ -88,7 +93,7 @@ export function ProductDetailsScreen() {
         />
       </CommentsList>
       {product ? <ProductActions product={product} onLayout={onFloatingLayout} /> : null}
-    </View>
+    </ScreenWithHeader>
   );
 }
 

@@ -14,6 +14,7 @@ import { FormInput } from '../../components/FormInput';
 import { Header } from '../../components/Header';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { pickPhoto } from '../../components/pickPhoto';
+import { ScreenWithHeader } from '../../components/ScreenWithHeader';
 import { FormScrollContext, useFormScroll, type ScrollableForm } from '../../components/useFormScroll';
 import { useSingleRequest } from '../../components/useSingleRequest';
 import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
@@ -94,12 +95,16 @@ export function EditProfileScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <Header
-        right={{ render: 'back', onPress: navigation.goBack }}
-        center={{ render: 'ویرایش اطلاعات کاربری' }}
-        left={{ render: <ConfirmButton isBusy={isBusy} onPress={onConfirm} /> }}
-      />
+    <ScreenWithHeader
+      style={styles.screen}
+      header={
+        <Header
+          right={{ render: 'back', onPress: navigation.goBack }}
+          center={{ render: 'ویرایش اطلاعات کاربری' }}
+          left={{ render: <ConfirmButton isBusy={isBusy} onPress={onConfirm} /> }}
+        />
+      }
+    >
       <KeyboardAwareScrollView
         ref={scroll}
         onLayout={onScrollLayout}
@@ -141,7 +146,7 @@ export function EditProfileScreen() {
         </FormScrollContext>
         <TabBarSafeArea />
       </KeyboardAwareScrollView>
-    </View>
+    </ScreenWithHeader>
   );
 }
 

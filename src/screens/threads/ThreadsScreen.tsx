@@ -9,6 +9,7 @@ import { answerData, listOf, numberOf } from '../../api/readAnswer';
 import type { Thread, ThreadsQuery, ThreadTag } from '../../api/records';
 import { Header } from '../../components/Header';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
+import { ScreenWithHeader } from '../../components/ScreenWithHeader';
 import { useMeasuredHeight } from '../../components/useMeasuredHeight';
 import { useRecordKeys } from '../../components/useRecordKeys';
 import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
@@ -111,8 +112,7 @@ export function ThreadsScreen() {
   );
 
   return (
-    <View style={styles.screen}>
-      <Header right={{ render: 'logo' }} left={{ render: 'actions' }} />
+    <ScreenWithHeader style={styles.screen} header={<Header right={{ render: 'logo' }} left={{ render: 'actions' }} />}>
       <FlatList
         data={threads}
         keyExtractor={threadKeys}
@@ -137,7 +137,7 @@ export function ThreadsScreen() {
         <NewQuestionButton tags={tags} isLoadingTags={isLoadingTags} onQuestionAdded={fetchAllThreads} />
         <TabBarSafeArea />
       </View>
-    </View>
+    </ScreenWithHeader>
   );
 }
 

@@ -6,7 +6,8 @@ import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { settingsProblems } from './src/api/settings';
-import { App } from './src/navigation/App';
+import { App, APP_STARTS_ON_PAINTED_SIGN_IN } from './src/navigation/App';
+import { takeOverPaintedPage } from './src/navigation/paintedPage';
 import { SettingsProblemScreen } from './src/navigation/SettingsProblemScreen';
 
 const APP_NAME = 'golnakh';
@@ -19,5 +20,7 @@ if (settingsProblems.length) console.error(settingsProblems.join('\n'));
 const Root = settingsProblems.length ? SettingsProblems : App;
 
 AppRegistry.registerComponent(APP_NAME, () => Root);
+// The page was painted by this same build: only the showcase draws something else at first.
+takeOverPaintedPage(Root !== App || APP_STARTS_ON_PAINTED_SIGN_IN);
 // Expo's hosts (Expo Go, the generated phone projects, the web page) start the component named "main".
 registerRootComponent(Root);

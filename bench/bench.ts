@@ -67,12 +67,12 @@ async function main() {
     console.log(`\n== building ${blank.label}`);
     // As a new Expo app exports, without this tree's export options.
     const defaultOptions = Object.fromEntries(Object.keys(EXPORT_OPTIONS).map((name) => [name, '0']));
-    buildWeb({ apiOrigin, cwd: blank.folder, outputDir: blank.dist, env: defaultOptions, sourceMaps: true, loopbackHttp: true });
+    await buildWeb({ apiOrigin, cwd: blank.folder, outputDir: blank.dist, env: defaultOptions, sourceMaps: true, loopbackHttp: true, paint: false });
     for (const variant of variants) {
       console.log(`\n== building ${variant.label}`);
       // Each revision builds the way it builds itself, with its own build script and options.
       const own = (await import(pathToFileURL(join(variant.folder, 'scripts/buildWeb.mjs')).href)) as { buildWeb: typeof buildWeb };
-      own.buildWeb({ apiOrigin, cwd: variant.folder, outputDir: variant.dist, sourceMaps: true, loopbackHttp: true });
+      await own.buildWeb({ apiOrigin, cwd: variant.folder, outputDir: variant.dist, sourceMaps: true, loopbackHttp: true });
     }
 
     const backend = spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts'], {

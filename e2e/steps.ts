@@ -110,3 +110,24 @@ export async function sheetIsUp(page: Page, text: string) {
   await expect(page.getByText(text)).toBeInViewport({ ratio: 1 });
   await page.waitForTimeout(400);
 }
+
+/**
+ * Holds back the app's scripts until the returned release is called: until then the page shows only
+ * what it was built with. The page's head script is not held.
+ */
+export async function holdAppScripts(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(/\/_expo\/static\/js\//, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Resolves once the app has taken over the element the page painted (React has attached to it). */
+export async function appHasTakenOver(element: Locator) {
+  await expect
+    .poll(() => element.evaluate((node) => Object.keys(node).some((key) => key.startsWith('__reactFiber$'))))
+    .toBe(true);
+}

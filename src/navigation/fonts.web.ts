@@ -33,12 +33,14 @@ const fullFonts = {
 
 // expo-font writes one face per family and knows no unicode-range: the full fonts join each family
 // as a second face limited to the characters the cut lacks, so the browser loads it only for those.
-const fallbackFaces = document.createElement('style');
-fallbackFaces.id = 'estedad-full-fallback';
+// The page painted before the app carries the same faces already.
+const FALLBACK_FACES_ID = 'estedad-full-fallback';
+const fallbackFaces = document.getElementById(FALLBACK_FACES_ID) ?? document.createElement('style');
+fallbackFaces.id = FALLBACK_FACES_ID;
 fallbackFaces.textContent = Object.entries(fullFonts)
   .map(
     ([family, font]) =>
       `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(Asset.fromModule(font).uri)});unicode-range:${subset.onlyInFullFont}}`,
   )
   .join('\n');
-document.head.appendChild(fallbackFaces);
+if (!fallbackFaces.isConnected) document.head.appendChild(fallbackFaces);

@@ -15,7 +15,9 @@ export function SignInTopPicture() {
       importantForAccessibility="no-hide-descendants"
       aria-hidden
     >
-      <Image source={sewingPattern} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      {/* The same picture stands in while it loads: the web's first render, and the page painted from
+          it, show it at once rather than an empty square. */}
+      <Image source={sewingPattern} defaultSource={sewingPattern} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <View style={styles.row}>
         <DotGridArt fill={theme.colors.yellow[200]} style={styles.dots} />
         <BrandLogo width={220} />

@@ -1,0 +1,10 @@
+import type { Metrics } from 'react-native-safe-area-context';
+
+/** Phones have no page painted before the app: the app draws its first screen itself. */
+export const STARTS_ON_PAINTED_SIGN_IN = false;
+
+/** Phones measure their safe areas. */
+export const PAGE_SAFE_AREA: Metrics | undefined = undefined;
+
+/** Nothing to take over on a phone. */
+export function takeOverPaintedPage(_firstRenderIsPainted: boolean): void {}

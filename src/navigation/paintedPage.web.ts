@@ -1,0 +1,35 @@
+import type { Metrics } from 'react-native-safe-area-context';
+
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../theme/windowSize';
+
+/**
+ * Whether the app starts on the sign-in screen that the build painted into the page
+ * (scripts/paintFirstScreen.mjs). The page's head script (public/first-screen.js) keeps that screen
+ * only when no sign-in is stored, and says so on the page; else it drops it before it is painted.
+ */
+export const STARTS_ON_PAINTED_SIGN_IN = document.documentElement.dataset.firstScreen === 'sign-in';
+
+/**
+ * A page shows no safe-area insets (its viewport does not cover the notch): known before the first
+ * render, so the first render draws the whole screen, as the painted page has it.
+ */
+export const PAGE_SAFE_AREA: Metrics = {
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  frame: { x: 0, y: 0, width: WINDOW_WIDTH, height: WINDOW_HEIGHT },
+};
+
+declare global {
+  // Read by Expo's registerRootComponent: the app then hydrates the page's markup.
+  var __EXPO_ROUTER_HYDRATE__: boolean | undefined;
+}
+
+/**
+ * Lets the app take over the painted screen in place (hydration), so nothing painted moves and a
+ * number typed into it stays; an app whose first render draws something else clears it instead.
+ */
+export function takeOverPaintedPage(firstRenderIsPainted: boolean): void {
+  const root = document.getElementById('root');
+  if (!root?.hasChildNodes()) return;
+  if (firstRenderIsPainted) globalThis.__EXPO_ROUTER_HYDRATE__ = true;
+  else root.replaceChildren();
+}

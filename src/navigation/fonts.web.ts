@@ -44,3 +44,8 @@ fallbackFaces.textContent = Object.entries(fullFonts)
   )
   .join('\n');
 if (!fallbackFaces.isConnected) document.head.appendChild(fallbackFaces);
+
+// A face the page names is fetched only once some text needs it, and the page painted before the
+// app names all four (its sign-in screen draws in two): ask for every weight now, so the screens
+// after the first draw at once.
+for (const family of Object.keys(appFonts)) void document.fonts.load(`1em ${JSON.stringify(family)}`);

@@ -1,9 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { sewingPattern } from '../../../assets/images/sewingPattern';
 import { BrandLogo, DotGridArt } from '../../../icons';
 import { theme } from '../../../theme';
-
-const sewingPattern = require('../../../assets/images/sewing-pattern.png');
 
 /** The square sewing-pattern picture with the logo across it, atop both sign-in screens. */
 export function SignInTopPicture() {

@@ -5,6 +5,7 @@ import {
   appHasTakenOver,
   askForCode,
   holdAppScripts,
+  holdRequests,
   openApp,
   screenshot,
   SEEDED_PHONE,
@@ -21,6 +22,8 @@ const phoneField = (page: Page) => page.getByRole('textbox', { name: 'مثلا �
 const MAIN_WORLD_FILE = /\/SignedInWorld-\w+\.js$/;
 // The forms' validation with its library, loaded when a form first checks what was typed.
 const VALIDATION_FILE = /\/formValidation-\w+\.js$/;
+// The carousel library, loaded once home's content is drawn.
+const CAROUSEL_FILE = /\/CarouselLibrary-\w+\.js$/;
 
 /** What the page asks for, in order: its script files by path and its calls to the backend. */
 function pageRequests(page: Page) {
@@ -73,12 +76,13 @@ test('a restart while signed in reaches the home content', async ({ page }) => {
   await page.reload();
   await expect(page.getByText(home.courseList.data[0].name)).toBeVisible();
   expect(requests).toContain('GET /v1/profile');
-  // Only the main world's file joins the named ones on the way home: no form has validated yet, so
-  // neither has the validation library arrived.
+  // Only the main world's file joins the named ones on the way home, then the banners' carousel: no
+  // form has validated yet, so neither has the validation library arrived.
   const named = await namedScripts(page);
   const later = requests.filter((request) => request.endsWith('.js') && !named.includes(request));
-  expect(later).toEqual(mainWorldFiles(requests));
-  expect(later).toHaveLength(1);
+  expect(later).toHaveLength(2);
+  expect(later[0]).toMatch(MAIN_WORLD_FILE);
+  expect(later[1]).toMatch(CAROUSEL_FILE);
 });
 
 test('a main world whose file fails to arrive shows the error screen, and its retry brings it', async ({ page }) => {
@@ -195,4 +199,22 @@ test('taking over the painted page logs no error nor any word of hydration, and 
   page.on('pageerror', (error) => said.push(error.message));
   await signInToHome(page);
   expect(said).toEqual([]);
+});
+
+test('home draws its texts, tiles and rows while the carousel library is on its way, and the banners follow', async ({ page }) => {
+  const home = await standIn.read<{
+    courseList: { data: { name: string }[] };
+    productList: { data: { name: string }[] };
+    bannerList: { name: string }[];
+  }>('/v1/index');
+  const release = await holdRequests(page, CAROUSEL_FILE);
+  await signInToHome(page);
+  await expect(page.getByText(home.courseList.data[0].name)).toBeVisible();
+  await expect(page.getByText(home.productList.data[0].name)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'خرازی', exact: true })).toBeVisible();
+  const banner = page.getByRole('button', { name: home.bannerList[0].name });
+  await expect(banner).toHaveCount(0);
+
+  release();
+  await expect(banner.first()).toBeVisible();
 });

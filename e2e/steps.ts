@@ -111,19 +111,19 @@ export async function sheetIsUp(page: Page, text: string) {
   await page.waitForTimeout(400);
 }
 
-/**
- * Holds back the app's scripts until the returned release is called: until then the page shows only
- * what it was built with. The page's head script is not held.
- */
-export async function holdAppScripts(page: Page): Promise<() => void> {
+/** Holds back the requests to addresses matching `url` until the returned release is called. */
+export async function holdRequests(page: Page, url: RegExp): Promise<() => void> {
   let release = () => {};
   const released = new Promise<void>((done) => (release = done));
-  await page.route(/\/_expo\/static\/js\//, async (route) => {
+  await page.route(url, async (route) => {
     await released;
     await route.continue();
   });
   return release;
 }
+
+/** Holds back the app's scripts: until released the page shows only what it was built with (its head script still runs). */
+export const holdAppScripts = (page: Page) => holdRequests(page, /\/_expo\/static\/js\//);
 
 /** Resolves once the app has taken over the element the page painted (React has attached to it). */
 export async function appHasTakenOver(element: Locator) {

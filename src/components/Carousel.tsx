@@ -6,7 +6,7 @@ import type { CarouselProps } from 'react-native-reanimated-carousel';
 // around it draws first (home's texts, tiles and rows do not wait for it), and the carousel's place
 // stays empty, at its size, until it arrives.
 const LibraryCarousel = lazy(() =>
-  import('react-native-reanimated-carousel').then((library) => ({ default: library.Carousel as ComponentType<CarouselProps<unknown>> })),
+  import('./CarouselLibrary').then((library) => ({ default: library.Carousel as ComponentType<CarouselProps<unknown>> })),
 );
 
 /** react-native-reanimated-carousel's `Carousel`, loaded on first use. */

@@ -81,5 +81,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     console.error('EXPO_PUBLIC_API_ORIGIN is not set: give it the backend origin, e.g. https://api.example.com');
     process.exit(1);
   }
-  await buildWeb({ apiOrigin, websiteOrigin: process.env.EXPO_PUBLIC_WEBSITE_ORIGIN });
+  // No top-level await: the bench (compiled to CommonJS) requires this module.
+  buildWeb({ apiOrigin, websiteOrigin: process.env.EXPO_PUBLIC_WEBSITE_ORIGIN }).catch((failure) => {
+    console.error(failure);
+    process.exitCode = 1;
+  });
 }

@@ -1,7 +1,7 @@
 // The basket, checkout and the purchase lists, against the stand-in. The basket is filled from the
 // store, or on the stand-in itself (the seeded one, and lines added with the user's token), and
 // opened from a header basket button.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 
 import { catalogue } from '../backend/seed/catalogue';
 import { standIn } from './standIn';
@@ -131,9 +131,11 @@ test('a line’s picture opens the product details with the line id as the produ
   await signInToHome(page);
   await openBasketFromHeader(page);
   const [, scissors] = (await standIn.read<Line[]>('/v1/cart')).map((line) => line.product.name);
-  const { title } = await standIn.read<{ title: string }>('/v1/products/15');
+  const { description } = await standIn.read<{ description: string }>('/v1/products/15');
   await page.getByRole('button', { name: scissors, exact: true }).click();
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  // The line's name stands as the title; the details follow.
+  await expect(page.getByRole('heading', { name: scissors })).toBeVisible();
+  await expect(page.getByText(description)).toBeVisible();
   await expect(page).toHaveURL(/\/product\/15$/);
 });
 

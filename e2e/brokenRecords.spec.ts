@@ -1,6 +1,6 @@
 // Answers with one broken record, each of which once left a blank page: the good records still
 // show, the app stays usable, nothing is thrown and no error screen shows.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 
 import { standIn } from './standIn';
 import { expectBasketCount, openBasketFromHeader, openTab, screenshot, signInToHome } from './steps';
@@ -8,17 +8,13 @@ import { expectBasketCount, openBasketFromHeader, openTab, screenshot, signInToH
 type Named = { name: string };
 type Line = { product: Named };
 
-let thrown: string[];
-
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async () => {
   await standIn.reset();
-  thrown = [];
-  page.on('pageerror', (error) => thrown.push(error.message));
 });
 
+// Nothing thrown is the shared check of every browser test.
 test.afterEach(async ({ page }) => {
   await expect(page.getByText('خطایی رخ داده است')).toHaveCount(0);
-  expect(thrown).toEqual([]);
 });
 
 /** The app still answers: another tab opens with its content. */

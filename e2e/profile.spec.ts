@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 
 import { standIn } from './standIn';
 import { askForCode, openProfile, screenshot, SEEDED_PHONE, signInToHome, typeCode } from './steps';
@@ -110,6 +110,23 @@ for (const [name, pagePath] of [
     await expect(page.getByRole('button', { name: 'خروج' })).toBeVisible();
   });
 }
+
+test('signing out on the profile page clears the address, and the next sign-in opens the home page', async ({ page }) => {
+  await openProfile(page);
+  // Opened by its address while signed in, as a reload opens it.
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'خروج' })).toBeVisible();
+  await expect(page).toHaveURL(/\/profile$/);
+  await page.getByRole('button', { name: 'خروج' }).click();
+  await expect(page.getByRole('button', { name: 'تایید شماره' })).toBeVisible();
+  await expect(page).toHaveURL(/:\d+\/$/);
+
+  await askForCode(page, SEEDED_PHONE);
+  await typeCode(page, await standIn.otpFor(SEEDED_PHONE));
+  await expect(page.getByRole('tab', { name: 'صفحه اصلی', selected: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'دوره\u200cها' })).toBeVisible();
+  await expect(page).toHaveURL(/:\d+\/$/);
+});
 
 test('signs out at once and signs in again', async ({ page }) => {
   await openProfile(page);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 
 import { standIn } from './standIn';
 import { askForCode, openApp, screenshot, SEEDED_PHONE, signInThroughUi, typeCode } from './steps';
@@ -54,6 +54,32 @@ test('a new number signs in, gives a name in the sheet and reaches the main worl
   const edit = (await standIn.requests()).find((request) => request.method === 'POST' && request.path === '/v1/profile');
   expect(edit?.query).toEqual({ _method: 'patch' });
   expect(edit?.body).toMatchObject({ fields: { name: 'سارا نمونه' }, parts: ['name'] });
+});
+
+test('after two wrong codes and the right one at once, the name sheet stands clear of them and shows its save', async ({
+  page,
+}) => {
+  const phone = '09351234568';
+  await openApp(page);
+  await askForCode(page, phone);
+  const right = await standIn.otpFor(phone);
+  const wrong = right.startsWith('1') ? '222222' : '111111';
+  const boxes = page.getByLabel('کد تایید');
+  await typeCode(page, wrong);
+  // One box changed: a second wrong code goes out at once.
+  await boxes.press('Backspace');
+  await boxes.pressSequentially(wrong[0] === '1' ? '3' : '4');
+  for (let box = 0; box < 6; box++) await boxes.press('Backspace');
+  await boxes.pressSequentially(right);
+
+  await expect(page.getByText('تکمیل اطلاعات')).toBeVisible();
+  // The wrong codes' banner went with the sign-in screen.
+  await expect(page.getByText('کد وارد شده صحیح نیست')).toHaveCount(0);
+  await page.getByRole('textbox', { name: 'نام و نام خانوادگی' }).fill('سارا نمونه');
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await expect(page.getByText('با موفقیت ذخیره شد')).toBeVisible();
+  await screenshot(page, 'name-saved-after-wrong-codes');
+  await expect(page.getByRole('tab', { name: 'صفحه اصلی' })).toBeVisible();
 });
 
 test('a known user signs in straight to the main world', async ({ page }) => {

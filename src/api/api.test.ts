@@ -128,6 +128,28 @@ describe('a failed request shows exactly one red banner', () => {
     expect(showMessage).toHaveBeenCalledWith({ message: '', type: 'danger', icon: 'auto' });
   });
 
+  it.each([
+    ['an HTML page', { kind: 'html', status: 200 }],
+    ['plain text', { kind: 'html', status: 200, html: 'OK' }],
+  ] as const)('a success whose body is %s is a failure without an answer', async (_, fault) => {
+    backend().setFault('GET', '/v1/index', fault);
+    await storeTokenFor(backend());
+    await expect(api.main.home()).rejects.toMatchObject({ response: { status: 200 } });
+    expect(showMessage).toHaveBeenCalledTimes(1);
+    expect(showMessage).toHaveBeenCalledWith({ message: 'خطایی رخ داده است', type: 'danger', icon: 'auto' });
+    expect(logError).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an empty body', { kind: 'empty', status: 200 }],
+    ['a body of blanks', { kind: 'html', status: 200, html: ' \n' }],
+  ] as const)('a success with %s stays a success', async (_, fault) => {
+    backend().setFault('POST', '/v1/cart/:id', fault);
+    await storeTokenFor(backend());
+    await expect(api.basket.updateBasket(1, { quantity: 3 })).resolves.toMatchObject({ status: fault.status });
+    expect(showMessage).not.toHaveBeenCalled();
+  });
+
   it('a success shows nothing, even when its body reports a problem', async () => {
     await storeTokenFor(backend());
     await api.main.home();

@@ -1,4 +1,4 @@
-import { create, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, create, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { showMessage } from 'react-native-flash-message';
 
 import { storage, STORAGE_KEYS } from '../store/storage';
@@ -30,5 +30,17 @@ function onResponseError(failure: unknown) {
   return Promise.reject(failure);
 }
 
+/**
+ * A body the JSON reader left as text is no answer of the backend's: a captive portal, a filtering
+ * page or an operator's notice answers 200 with an HTML page, and nothing was done. An empty body
+ * stays a success, for the operations whose answer the app does not read.
+ */
+function onResponse(response: AxiosResponse) {
+  if (typeof response.data !== 'string' || response.data.trim() === '') return response;
+  return onResponseError(
+    new AxiosError('The answer is not JSON', AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response),
+  );
+}
+
 client.interceptors.request.use(onRequest, onRequestError);
-client.interceptors.response.use((response) => response, onResponseError);
+client.interceptors.response.use(onResponse, onResponseError);

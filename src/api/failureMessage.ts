@@ -1,10 +1,16 @@
 import { isAxiosError } from 'axios';
+import { showMessage } from 'react-native-flash-message';
 
 const FORBIDDEN_MESSAGE = 'محدودیت در دسترسی - ۴۰۳';
 export const NO_ANSWER_MESSAGE = 'خطایی رخ داده است';
 
 function isEmptyBody(body: unknown) {
   return body === undefined || body === null || body === '';
+}
+
+/** The red banner of a failure the client could not see: an answer without what it must carry. */
+export function showNoAnswerBanner() {
+  showMessage({ message: NO_ANSWER_MESSAGE, type: 'danger', icon: 'auto' });
 }
 
 /** The banner text for a failed request. */

@@ -1,4 +1,4 @@
-import { listOf, numberOf, pictureOf, recordKey, recordOf, textOf } from './readAnswer';
+import { listOf, numberOf, pictureOf, recordKeys, recordOf, textOf } from './readAnswer';
 
 describe('readers of answers', () => {
   it.each([
@@ -42,6 +42,11 @@ describe('readers of answers', () => {
     [12.5, 12.5],
     ['45000', 45000],
     [' 12 ', 12],
+    ['۴۵۰۰۰', 45000],
+    ['٤٥٠٠٠', 45000],
+    ['۱۲.۵', 12.5],
+    ['۲۵', 25],
+    ['۱۲۰ نفر', undefined],
     ['', undefined],
     ['  ', undefined],
     ['رایگان', undefined],
@@ -71,9 +76,16 @@ describe('pictureOf', () => {
   });
 });
 
-describe('recordKey', () => {
+describe('recordKeys', () => {
   it('keys records by id and the others by place, so no record takes another one’s key', () => {
-    const records = [{ id: 7 }, { id: '7' }, { id: { id: 1 } }, {}, { id: 1 }, { id: '#3' }];
-    expect(records.map(recordKey)).toEqual(['id:7', 'id:7', '#2', '#3', 'id:1', 'id:#3']);
+    const records = [{ id: 7 }, { id: { id: 1 } }, {}, { id: 1 }, { id: '#3' }];
+    expect(recordKeys(records)).toEqual(['id:7', '#1', '#2', 'id:1', 'id:#3']);
+  });
+
+  it('gives a repeated id a key of its own each time, which no other id can take', () => {
+    const records = [{ id: 7 }, { id: '7' }, { id: 7 }, { id: '+1:7' }, { id: 8 }];
+    const keys = recordKeys(records);
+    expect(keys).toEqual(['id:7', '+1:7', '+2:7', 'id:+1:7', 'id:8']);
+    expect(new Set(keys).size).toBe(records.length);
   });
 });

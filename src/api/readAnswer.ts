@@ -30,19 +30,38 @@ export function textOf(value: unknown): string | undefined {
 }
 
 /**
- * A list key for a record: its id as text, else its place in the list. The two kinds never meet, so
- * a record without a usable id (an object, say) takes no other record's key.
+ * The list keys of records: each id as text, a repeated id with its repeat's count, a record without a
+ * usable id (an object, say) by its place. The three kinds never meet, so every record the backend
+ * sends keeps a key of its own, even when the backend repeats an id.
  */
-export function recordKey(record: { id?: unknown }, index: number): string {
-  const id = textOf(record.id);
-  return id === undefined ? `#${index}` : `id:${id}`;
+export function recordKeys(records: readonly { id?: unknown }[]): string[] {
+  const seen = new Map<string, number>();
+  return records.map((record, index) => {
+    const id = textOf(record.id);
+    if (id === undefined) return `#${index}`;
+    const repeats = seen.get(id) ?? 0;
+    seen.set(id, repeats + 1);
+    return repeats === 0 ? `id:${id}` : `+${repeats}:${id}`;
+  });
 }
 
-/** A number: a finite number, or a text that holds one (" 45000 "); nothing for anything else. */
+const PERSIAN_ZERO = 0x06f0;
+const ARABIC_INDIC_ZERO = 0x0660;
+
+/** The text with its Persian and Arabic-Indic digits written as the Latin digits they stand for. */
+export function latinDigits(text: string): string {
+  return text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (digit) => {
+    const code = digit.charCodeAt(0);
+    return String(code - (code >= PERSIAN_ZERO ? PERSIAN_ZERO : ARABIC_INDIC_ZERO));
+  });
+}
+
+/** A number: a finite number, or a text that holds one in any digits (" 45000 ", "۴۵۰۰۰"); nothing for anything else. */
 export function numberOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
-  return undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const number = Number(latinDigits(value));
+  return Number.isFinite(number) ? number : undefined;
 }
 
 /** An image source for a picture address from the backend: absolute http(s) addresses only. */

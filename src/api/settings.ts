@@ -8,11 +8,16 @@ const RAW_SETTINGS = {
 // Plain http reaches only a stand-in on this machine, and only from development builds (npm start)
 // and the test and demo builds, which ask for it with EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP=1
 // (scripts/buildWeb.mjs, `loopbackHttp`). A release build speaks https only.
-const LOOPBACK_HTTP = __DEV__ || process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP === '1';
+export const LOOPBACK_HTTP = __DEV__ || process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP === '1';
 
 export type SettingName = keyof typeof RAW_SETTINGS;
 
 const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+/** Whether an address may be reached: https, or plain http to this machine where that is allowed. */
+export function isSecureAddress(url: URL, loopbackHttp: boolean): boolean {
+  return url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHttp && LOOPBACK_HOSTS.test(url.hostname));
+}
 
 /** The origin of an address, or a text saying why it is not an acceptable origin. */
 export function checkOrigin(
@@ -30,8 +35,7 @@ export function checkOrigin(
   const isOriginOnly =
     (url.pathname === '/' || url.pathname === '') && !url.search && !url.hash && !url.username && !url.password;
   if (!isOriginOnly) return { problem: `${name} must be an origin without path, query or credentials: "${value}"` };
-  if (url.protocol === 'https:') return { origin: url.origin };
-  if (url.protocol === 'http:' && loopbackHttp && LOOPBACK_HOSTS.test(url.hostname)) return { origin: url.origin };
+  if (isSecureAddress(url, loopbackHttp)) return { origin: url.origin };
   return {
     problem:
       `${name} must be an https: origin (http: only on a loopback host, in a development build or one made ` +

@@ -5,6 +5,7 @@ import { setBasketData } from '../store/basketSlice';
 import { storage, STORAGE_KEYS } from '../store/storage';
 import { setUser, setUserHasError, setUserLoading } from '../store/userSlice';
 import { renderWithProviders, resetAppState } from '../test-utils';
+import { redBanners } from '../testing/badAnswers';
 import { startStandInBackend, storeTokenFor } from '../testing/testBackend';
 import { Navigator } from './Navigator';
 
@@ -77,13 +78,20 @@ it('a failed profile request keeps the loading world with its error box', async 
   await waitFor(() => expect(loadingErrorWorld()).toBeOnTheScreen());
 });
 
-it('a profile answer without data sends the user back to sign in although the token stays', async () => {
-  backend().setFault('GET', '/v1/profile', { kind: 'field', path: 'data' });
+it.each([
+  ['without data', { kind: 'field', path: 'data' }],
+  ['with data null', { kind: 'field', path: 'data', value: null }],
+  ['as an HTML page', { kind: 'html', status: 200 }],
+] as const)('a profile answer %s is a failed load: the loading world with the stored user and token', async (_, fault) => {
+  backend().setFault('GET', '/v1/profile', fault);
   const { user } = storeTokenFor(backend());
   AppState.dispatch(setUser(user));
   await renderWithProviders(<Navigator />);
-  await waitFor(() => expect(signInWorld()).toBeOnTheScreen());
+  await waitFor(() => expect(loadingErrorWorld()).toBeOnTheScreen());
+  expect(screen.queryByText('ورود به حساب')).toBeNull();
+  expect(AppState.getState().user.user).toEqual(user);
   expect(storage.getString(STORAGE_KEYS.JWT_TOKEN)).toBeTruthy();
+  expect(redBanners()).toEqual(['خطایی رخ داده است']);
 });
 
 it('deleting or emptying the token starts nothing', async () => {

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 
 import { textSizeAndStyle } from '../theme';
+import { SettledFlashMessage } from './SettledFlashMessage';
 
 /** Shows every banner of the app at the top of the screen, above everything else. */
 export function BannerHost() {
-  return <FlashMessage position="top" style={styles.banner} titleStyle={styles.title} textStyle={styles.description} />;
+  return <SettledFlashMessage position="top" style={styles.banner} titleStyle={styles.title} textStyle={styles.description} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { hideMessage } from 'react-native-flash-message';
 
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { VerifyScreen } from '../screens/auth/VerifyScreen';
@@ -7,6 +9,9 @@ import type { SignInParamList } from './types';
 const Stack = createNativeStackNavigator<SignInParamList>();
 
 export function SignInStack() {
+  // A banner of the sign-in (a wrong code, say) goes with the sign-in: it must not stand over the
+  // world that follows.
+  useEffect(() => hideMessage, []);
   return (
     <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Login" component={LoginScreen} />

@@ -1,4 +1,4 @@
-import { courseIdOf, productIdOf } from './detailsIds';
+import { courseIdOf, productIdOf, threadIdOf } from './detailsIds';
 
 describe('the course a details screen asks for', () => {
   it.each([
@@ -28,5 +28,16 @@ describe('the product a details screen asks for', () => {
     ['no parameters', undefined, -1],
   ])('%s', (_case, params, id) => {
     expect(productIdOf(params)).toBe(id);
+  });
+});
+
+describe('the thread a details screen asks for', () => {
+  it.each([
+    ['a listed thread', { id: 10 }, 10],
+    ['a link without a number', { id: undefined }, -1],
+    ['an id that was not a number', { id: NaN }, -1],
+    ['no parameters', undefined, -1],
+  ])('%s', (_case, params, id) => {
+    expect(threadIdOf(params)).toBe(id);
   });
 });

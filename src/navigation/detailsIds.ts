@@ -22,3 +22,8 @@ export function productIdOf(params: unknown): number {
   const given = recordOf<{ product?: unknown; productId?: unknown }>(params);
   return givenId(given?.productId) ?? recordId(given?.product) ?? -1;
 }
+
+/** The thread's `id`, else -1. */
+export function threadIdOf(params: unknown): number {
+  return givenId(recordOf<{ id?: unknown }>(params)?.id) ?? -1;
+}

@@ -57,6 +57,7 @@ describe('the address of a screen', () => {
     ['the basket on the threads tab', inTab('ThreadsTab', [{ name: 'Threads' }, { name: 'Basket' }]), '/basket'],
     ['the course list', inTab('CoursesTab', [{ name: 'Courses' }]), '/courses'],
     ['a thread', inTab('ThreadsTab', [{ name: 'Threads' }, { name: 'ThreadDetails', params: { id: 10 } }]), '/thread/10'],
+    ['a thread whose link held no number', inTab('ThreadsTab', [{ name: 'Threads' }, { name: 'ThreadDetails', params: {} }]), '/thread/-1'],
     ['the code screen, which keeps the number out of the address', { routes: [{ name: 'Login' }, { name: 'Verify', params: { phoneNumber: '09121234567' } }] }, '/'],
   ])('%s', (_case, state, path) => {
     expect(linking.getPathFromState!(state as never, linking.config as never)).toBe(path);
@@ -86,6 +87,17 @@ describe('opening a link', () => {
     expect(focusedTab()).toBe('صفحه اصلی');
   });
 
+  it('opened signed in is dropped by a sign-out: the next sign-in opens the home page', async () => {
+    backend().setFault('GET', '/v1/profile', { kind: 'delay', ms: 200 });
+    await startWithLink('golnakh://profile', { signedIn: true });
+    expect(await screen.findByRole('button', { name: 'خروج' }, { timeout: 5000 })).toBeTruthy();
+    await act(async () => logout());
+    expect(await screen.findByText('ورود به حساب')).toBeTruthy();
+    await signIn();
+    await onHomePage();
+    expect(focusedTab()).toBe('صفحه اصلی');
+  });
+
   it('opened signed in lands on its course once the profile has loaded', async () => {
     backend().setFault('GET', '/v1/profile', { kind: 'delay', ms: 200 });
     await startWithLink('golnakh://course/3', { signedIn: true });
@@ -96,17 +108,21 @@ describe('opening a link', () => {
   });
 
   it.each([
-    ['text', 'golnakh://course/abc'],
-    ['a negative number', 'golnakh://course/-3'],
-    ['a fraction', 'golnakh://course/2.5'],
-  ])('with %s for an id asks for course -1', async (_case, url) => {
+    ['text', 'golnakh://course/abc', '/v1/courses/-1'],
+    ['a negative number', 'golnakh://course/-3', '/v1/courses/-1'],
+    ['a fraction', 'golnakh://course/2.5', '/v1/courses/-1'],
+    ['a number in exponent form', 'golnakh://thread/1e3', '/v1/threads/-1'],
+  ])('with %s for an id asks for record -1', async (_case, url, path) => {
     await startWithLink(url, { signedIn: true });
-    await waitFor(() => expect(requestedPaths()).toContain('/v1/courses/-1'));
+    await waitFor(() => expect(requestedPaths()).toContain(path));
     await waitFor(() => expect(redBanners()).toHaveLength(1));
   });
 
-  it('reads an id in Persian digits', async () => {
-    await startWithLink('golnakh://product/۱۹', { signedIn: true });
+  it.each([
+    ['Persian', 'golnakh://product/۱۹'],
+    ['Arabic-Indic', 'golnakh://product/١٩'],
+  ])('reads an id in %s digits', async (_case, url) => {
+    await startWithLink(url, { signedIn: true });
     await waitFor(() => expect(requestedPaths()).toContain('/v1/products/19'));
   });
 

@@ -8,8 +8,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { courseIdOf, productIdOf } from './detailsIds';
-import type { DrawerParamList } from './types';
+import { latinDigits } from '../api/readAnswer';
+import { courseIdOf, productIdOf, threadIdOf } from './detailsIds';
+import type { DrawerParamList, SignInParamList } from './types';
 
 // Addresses of the main world's screens: on the web the address bar follows the stack, and
 // golnakh://course/3 or golnakh://product/19 opens a course or a product on a phone. A link is
@@ -18,9 +19,9 @@ import type { DrawerParamList } from './types';
 type State = NavigationState | PartialState<NavigationState>;
 type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
 
-/** The id in a link: whole digits, Latin or Persian; anything else is no id, and the screen falls back. */
+/** The id in a link: whole digits, Latin, Persian or Arabic-Indic; anything else is no id, and the screen falls back. */
 function linkId(text: string): number | undefined {
-  const digits = text.replace(/[۰-۹]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0));
+  const digits = latinDigits(text);
   return /^[0-9]{1,15}$/.test(digits) ? Number(digits) : undefined;
 }
 
@@ -60,8 +61,16 @@ const config: NonNullable<LinkingOptions<DrawerParamList>['config']> = {
   },
 };
 
+const rootRouteName = (state: State | undefined) => state?.routes[state.index ?? 0]?.name;
+
 function inMainWorld(state: State | undefined): boolean {
-  return state?.routes[state.index ?? 0]?.name === 'App';
+  return rootRouteName(state) === 'App';
+}
+
+const SIGN_IN_ROUTES: (keyof SignInParamList)[] = ['Login', 'Verify'];
+
+function inSignInWorld(state: State | undefined): boolean {
+  return SIGN_IN_ROUTES.some((name) => name === rootRouteName(state));
 }
 
 /** The address of a state of the main world; the shared screens have one address on every tab. */
@@ -72,6 +81,8 @@ function mainWorldPath(state: State): string {
       return `/course/${courseIdOf(route.params)}`;
     case 'ProductDetails':
       return `/product/${productIdOf(route.params)}`;
+    case 'ThreadDetails':
+      return `/thread/${threadIdOf(route.params)}`;
     case 'Basket':
       return '/basket';
     default:
@@ -82,13 +93,14 @@ function mainWorldPath(state: State): string {
 /**
  * The container's ref and linking options for one run of the app. A link that arrives outside the
  * main world (signing in, loading the profile) waits, and opens each time the main world appears,
- * until the person has been there and moved on.
+ * until the person has been there and moved on, or has signed out.
  */
 export function createAppLinking() {
   const ref = createNavigationContainerRef<DrawerParamList>();
   let pendingLink: { state: LinkState; path: string } | undefined;
   let pendingLinkShown = false;
   let wasInMainWorld = false;
+  let wasSignedIn = false;
 
   const stateForLink = (path: string): LinkState | undefined => {
     // Only the path counts: a query could hand a screen parameters of any kind.
@@ -110,6 +122,11 @@ export function createAppLinking() {
 
   ref.addListener('state', () => {
     const root = ref.getRootState();
+    // A sign-out ends the link with the visit it belonged to: the next sign-in opens the home page.
+    // Only a link opened while signed out waits for the sign-in.
+    const isSignedIn = root !== undefined && !inSignInWorld(root);
+    if (wasSignedIn && !isSignedIn) pendingLink = undefined;
+    wasSignedIn = isSignedIn;
     const isInMainWorld = inMainWorld(root);
     const entered = isInMainWorld && !wasInMainWorld;
     wasInMainWorld = isInMainWorld;

@@ -20,6 +20,25 @@ describe('openWebAddress', () => {
   );
 
   it.each([
+    ['an https address', 'https://pay.golnakh.example/p/1', true],
+    ['a loopback http address', 'http://127.0.0.1:4000/pay/1', false],
+    ['an http address', 'http://pay.golnakh.example/p/1', false],
+    ['a user name and password', 'https://user:pw@pay.golnakh.example/', false],
+    ['a user name', 'https://golnakh.example@evil.example/', false],
+  ])('a release build opens %s: %p', (_case, address, opens) => {
+    expect(openWebAddress(address, false)).toBe(opens);
+    expect(openURL).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+
+  it.each(['http://pay.golnakh.example/p/1', 'http://user:pw@127.0.0.1:4000/'])(
+    'a test build still refuses %s',
+    (address) => {
+      expect(openWebAddress(address, true)).toBe(false);
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
     'javascript:alert(1)',
     ' javascript:alert(1)',
     'JavaScript://%0Aalert(1)',

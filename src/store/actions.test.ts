@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { resetAppState } from '../test-utils';
+import { redBanners } from '../testing/badAnswers';
 import { startStandInBackend, storeTokenFor } from '../testing/testBackend';
 import { AppState } from './appState';
 import { fetchBasket, fetchBasketPostPrice } from './basketActions';
@@ -36,15 +37,17 @@ describe('fetchProfile', () => {
 
   it.each([
     ['without data', { kind: 'field', path: 'data' }],
+    ['with data null', { kind: 'field', path: 'data', value: null }],
     ['with data of the wrong type', { kind: 'field', path: 'data', value: 'مریم' }],
+    ['with an empty body', { kind: 'empty', status: 200 }],
     ['as an HTML page', { kind: 'html', status: 200 }],
-  ] as const)('a success %s leaves no user', async (_, fault) => {
+  ] as const)('a success %s is a failed load: the old user stays, under one red banner', async (_, fault) => {
     AppState.dispatch(setUser(oldUser));
     backend().setFault('GET', '/v1/profile', fault);
     fetchProfile();
     await waitFor(() => expect(user().isLoading).toBe(false));
-    expect(user().user).toBeUndefined();
-    expect(user().hasError).toBe(false);
+    expect(user()).toEqual({ user: oldUser, isLoading: false, hasError: true });
+    expect(redBanners()).toEqual(['خطایی رخ داده است']);
   });
 });
 

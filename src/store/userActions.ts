@@ -1,4 +1,5 @@
 import { api } from '../api/api';
+import { showNoAnswerBanner } from '../api/failureMessage';
 import { answerData, recordOf } from '../api/readAnswer';
 import type { User } from '../api/records';
 import { AppState } from './appState';
@@ -12,13 +13,24 @@ export function fetchProfile(): void {
   dispatch(setUserHasError(false));
   api.user
     .profile()
-    .then((answer) => {
-      dispatch(setUser(recordOf<User>(answerData(answer.data))));
-    })
-    .catch((failure: unknown) => {
-      dispatch(setUserHasError(true));
-      console.log(failure);
-    })
+    .then(
+      (answer) => {
+        const user = recordOf<User>(answerData(answer.data));
+        if (user) {
+          dispatch(setUser(user));
+          return;
+        }
+        // A success without a user record is a failed load, not a sign-out: the stored user and
+        // token stay, and the loading world offers a retry.
+        showNoAnswerBanner();
+        dispatch(setUserHasError(true));
+      },
+      (failure: unknown) => {
+        // The client has shown the banner.
+        dispatch(setUserHasError(true));
+        console.log(failure);
+      },
+    )
     .finally(() => {
       dispatch(setUserLoading(false));
     });

@@ -19,7 +19,7 @@ export const BAD_ANSWERS: BadAnswer[] = [
   { name: 'an HTML error page', fault: { kind: 'html', status: 502 }, banner: NO_ANSWER_MESSAGE },
   { name: 'an empty failure', fault: { kind: 'empty', status: 500 }, banner: NO_ANSWER_MESSAGE },
   { name: 'a dropped connection', fault: { kind: 'drop' }, banner: NO_ANSWER_MESSAGE },
-  { name: 'an HTML page reported as success', fault: { kind: 'html', status: 200 } },
+  { name: 'an HTML page reported as success', fault: { kind: 'html', status: 200 }, banner: NO_ANSWER_MESSAGE },
   { name: 'an empty success', fault: { kind: 'empty', status: 200 } },
   { name: 'data of the wrong type', fault: { kind: 'field', path: 'data', value: 'نامعتبر' } },
   { name: 'no data', fault: { kind: 'field', path: 'data' } },

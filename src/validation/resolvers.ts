@@ -1,7 +1,6 @@
-import { showMessage } from 'react-native-flash-message';
 import type { FieldErrors, FieldValues, Resolver } from 'react-hook-form';
 
-import { NO_ANSWER_MESSAGE } from '../api/failureMessage';
+import { NO_ANSWER_MESSAGE, showNoAnswerBanner } from '../api/failureMessage';
 
 import type {
   CreateThreadValues,
@@ -37,7 +36,7 @@ function lazyResolver<Values extends FieldValues>(pick: (validation: FormValidat
     try {
       validation = await loadFormValidation();
     } catch {
-      showMessage({ message: NO_ANSWER_MESSAGE, type: 'danger', icon: 'auto' });
+      showNoAnswerBanner();
       const errors: FieldErrors<Values> = {};
       errors.root = { unavailable: { type: 'unavailable', message: NO_ANSWER_MESSAGE } };
       return { values: {}, errors };

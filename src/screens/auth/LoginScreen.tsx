@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../api/api';
 import { Button } from '../../components/Button';
 import { FormInput } from '../../components/FormInput';
+import { useSingleRequest } from '../../components/useSingleRequest';
 import type { SignInParamList } from '../../navigation/types';
 import { textSizeAndStyle, theme } from '../../theme';
 import { loginResolver } from '../../validation/resolvers';
@@ -16,22 +16,19 @@ import { SignInTopPicture } from './components/SignInTopPicture';
 type Props = NativeStackScreenProps<SignInParamList, 'Login'>;
 
 export function LoginScreen({ navigation }: Props) {
-  const [isLoading, setIsLoading] = useState(false);
+  const { isBusy, runAlone } = useSingleRequest();
   const { control, handleSubmit } = useForm<LoginFormValues>({
     resolver: loginResolver,
     mode: 'all',
     defaultValues: { phoneNumber: '' },
   });
 
-  const onSendCode = ({ phoneNumber }: LoginFormValues) => {
-    setIsLoading(true);
+  const onSendCode = ({ phoneNumber }: LoginFormValues) =>
     // Sent as typed: Persian digits stay Persian, the backend reads both.
     api.auth
       .sendOtp({ phone: phoneNumber })
       .then(() => navigation.push('Verify', { phoneNumber }))
-      .catch((failure: unknown) => console.log(failure))
-      .finally(() => setIsLoading(false));
-  };
+      .catch((failure: unknown) => console.log(failure));
 
   return (
     <SignInScrollView keyboardShouldPersistTaps="handled">
@@ -48,8 +45,8 @@ export function LoginScreen({ navigation }: Props) {
         <Button
           backgroundColor={theme.colors.primary}
           color={theme.colors.white}
-          isLoading={isLoading}
-          onPress={handleSubmit(onSendCode)}
+          isLoading={isBusy}
+          onPress={() => void runAlone(handleSubmit(onSendCode))}
         >
           تایید شماره
         </Button>

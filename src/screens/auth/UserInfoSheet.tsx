@@ -11,6 +11,7 @@ import { redactFailure } from '../../api/redactFailure';
 import { BottomSheet, lightSheet } from '../../components/BottomSheet';
 import { Button } from '../../components/Button';
 import { FormInput } from '../../components/FormInput';
+import { useSingleRequest } from '../../components/useSingleRequest';
 import { useUser } from '../../store/useUser';
 import { textSizeAndStyle, theme } from '../../theme';
 import { SCREEN_HEIGHT } from '../../theme/windowSize';
@@ -23,7 +24,7 @@ const CONTENT_HEIGHT = SCREEN_HEIGHT * 0.8;
 export function UserInfoSheet() {
   const { user, userIsLoading, fetchProfile } = useUser();
   const [isOpen, setIsOpen] = useState(false);
-  const [isSubmitting, setIsSubmitting] = useState(false);
+  const { isBusy, runAlone } = useSingleRequest();
   // The nameless record a name was just saved for: the sheet waits for the reloaded profile.
   const [savedFor, setSavedFor] = useState<User | null | undefined>(undefined);
   const { control, handleSubmit } = useForm<UserInfoCompletionValues>({
@@ -42,10 +43,9 @@ export function UserInfoSheet() {
   const onClose = useCallback(() => setIsOpen(false), []);
 
   const onSave = ({ name }: UserInfoCompletionValues) => {
-    setIsSubmitting(true);
     const form = new FormData();
     form.append('name', name);
-    api.user
+    return api.user
       .editProfile(form)
       .then(() => {
         showMessage({ message: 'با موفقیت ذخیره شد', type: 'success', icon: 'auto' });
@@ -54,8 +54,7 @@ export function UserInfoSheet() {
         setIsOpen(false);
       })
       // Error level reaches the device log: without the bearer token.
-      .catch((failure: unknown) => console.error(redactFailure(failure)))
-      .finally(() => setIsSubmitting(false));
+      .catch((failure: unknown) => console.error(redactFailure(failure)));
   };
 
   return (
@@ -79,8 +78,8 @@ export function UserInfoSheet() {
         <Button
           backgroundColor={theme.colors.primary}
           color={theme.colors.white}
-          isLoading={isSubmitting || userIsLoading}
-          onPress={handleSubmit(onSave)}
+          isLoading={isBusy || userIsLoading}
+          onPress={() => void runAlone(handleSubmit(onSave))}
         >
           تایید
         </Button>

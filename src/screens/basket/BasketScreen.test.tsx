@@ -108,6 +108,8 @@ describe('BasketScreen', () => {
     // 299.7 + 299.7: rounded once for display, not per line (which would give 600).
     ['fractional totals are rounded only where shown', [line(333, 10, 1), line(333, 10, 1, 2)], '۵۹۹', '۴۵,۵۹۹'],
     ['a price in numeric text counts, a missing discount is 0', [line('400', undefined, 3)], '۱,۲۰۰', '۴۶,۲۰۰'],
+    ['a price, discount and count in Persian digits count', [line('۴۰۰', '۲۵', '۲')], '۶۰۰', '۴۵,۶۰۰'],
+    ['a price, discount and count in Arabic-Indic digits count', [line('٤٠٠', '٢٥', '٢')], '۶۰۰', '۴۵,۶۰۰'],
     ['prices and counts of the wrong type count as 0', [line({}, [], 2), line(100, 0, 'دو', 2)], '۰', '۴۵,۰۰۰'],
   ])('%s', async (_case, lines, items, grand) => {
     backend().setFault('GET', '/v1/cart', { kind: 'field', path: 'data', value: lines });
@@ -116,10 +118,24 @@ describe('BasketScreen', () => {
     expect(screen.getByRole('button', { name: CHECKOUT })).toBeEnabled();
   });
 
-  it('opens the product details of a line with the line id as the product id', async () => {
+  it('opens the product details of a line with its product record under the line id', async () => {
     const { navigation } = await renderBasket();
     await fireEvent.press(screen.getByRole('button', { name: SCISSORS }));
-    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'ProductDetails', params: { productId: 15 } });
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'ProductDetails',
+      params: { product: { id: 15, name: SCISSORS, image: expect.stringContaining('/media/') } },
+    });
+  });
+
+  it('shows every line of a basket that repeats an id', async () => {
+    backend().setFault('GET', '/v1/cart', {
+      kind: 'field',
+      path: 'data',
+      value: [line(400, 0, 1, 7), { ...line(500, 0, 2, 7), product: { id: 8, name: 'کالا ۸', image: '', price: 500 } }],
+    });
+    await renderBasket({ waitForLines: false });
+    expect(await screen.findByRole('button', { name: 'افزایش تعداد کالا 7' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'افزایش تعداد کالا ۸' })).toBeOnTheScreen();
   });
 
   it('reloads the basket each time it comes into focus, from the product details for one', async () => {

@@ -2,10 +2,10 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { recordKey } from '../../api/readAnswer';
 import type { BasketItem } from '../../api/records';
 import { Header } from '../../components/Header';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { useRecordKeys } from '../../components/useRecordKeys';
 import { BagIcon } from '../../icons';
 import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
 import { useBasket } from '../../store/useBasket';
@@ -29,6 +29,7 @@ export function BasketScreen() {
   const navigation = useNavigation();
   const { basket, isLoading, fetchBasket } = useBasket();
   const [isSheetOpen, setIsSheetOpen] = useState(false);
+  const keyOf = useRecordKeys(basket);
 
   // Also on coming back, from the product details for one.
   useFocusEffect(useCallback(() => fetchBasket(), [fetchBasket]));
@@ -52,7 +53,7 @@ export function BasketScreen() {
       />
       <FlatList
         data={basket}
-        keyExtractor={recordKey}
+        keyExtractor={keyOf}
         renderItem={renderLine}
         ListFooterComponent={BasketPrice}
         contentContainerStyle={styles.list}

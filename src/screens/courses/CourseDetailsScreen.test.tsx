@@ -104,6 +104,17 @@ describe('showing a course', () => {
     expect(factValue('حجم فایل های دوره')).toEqual(size);
   });
 
+  it.each([
+    ['a count in Persian digits', '۱۲۰', '۱۲۰'],
+    ['a count with its noun', '۱۲۰ نفر', '۱۲۰ نفر'],
+    ['a count of ۰ in Persian digits', '۰', ''],
+  ])('shows %s as received', async (_case, count, shown) => {
+    backend().setFault('GET', '/v1/courses/:id', { kind: 'field', path: 'data.count', value: count });
+    await openCourse({ courseId: 1 });
+    await detailsArrived();
+    expect(factValue('تعداد شرکت کنندگان')).toEqual([shown]);
+  });
+
   it('lists exactly the comments of the record, an empty one drawn blank', async () => {
     await openCourse({ courseId: 5 });
     await detailsArrived();

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../api/api';
-import { numberOf, pictureOf, recordOf, textOf } from '../../api/readAnswer';
+import { latinDigits, numberOf, pictureOf, recordOf, textOf } from '../../api/readAnswer';
 import type { Course, CourseDetails } from '../../api/records';
 import { Divider } from '../../components/Divider';
 import { Header } from '../../components/Header';
@@ -26,6 +26,16 @@ function FactRow({ label, value }: { label: string; value: string }) {
   );
 }
 
+/**
+ * The participants fact as received, a text ("۱۲۰ نفر") as much as a number; nothing for a count of
+ * 0, or for a number that no count can be ("1e999").
+ */
+function participantsOf(count: unknown): string {
+  const text = textOf(count) ?? '';
+  const number = Number(latinDigits(text));
+  return number === 0 || Math.abs(number) === Infinity ? '' : text;
+}
+
 /** One course: picture, title, description, facts and comments, with the price and purchase floating over them. */
 export function CourseDetailsScreen() {
   const navigation = useNavigation();
@@ -37,9 +47,7 @@ export function CourseDetailsScreen() {
   // The card's picture and name show at once; a banner or a link gives only the id.
   const picture = [passed?.image, course?.image].find((address) => pictureOf(address) !== undefined);
   const title = textOf(passed?.name) || textOf(course?.title) || '';
-  // As received, but only a count that is a finite number other than 0.
-  const participants = numberOf(course?.count);
-  const count = participants === undefined || participants === 0 ? '' : (textOf(course?.count) ?? '');
+  const count = participantsOf(course?.count);
 
   const head = (
     <>

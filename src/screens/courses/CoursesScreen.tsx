@@ -2,11 +2,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { api } from '../../api/api';
-import { answerData, listOf, recordKey } from '../../api/readAnswer';
+import { answerData, listOf } from '../../api/readAnswer';
 import type { Course } from '../../api/records';
 import { Divider } from '../../components/Divider';
 import { Header } from '../../components/Header';
 import { SectionTitle } from '../../components/SectionTitle';
+import { useRecordKeys } from '../../components/useRecordKeys';
 import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
 import { theme } from '../../theme';
 import { HorizontalCourse } from './components/HorizontalCourse';
@@ -20,6 +21,7 @@ export function CoursesScreen() {
   const [data, setData] = useState<Course[]>([]);
   // True from the first draw: the first fetch starts as the screen is first shown.
   const [refreshing, setRefreshing] = useState(true);
+  const keyOf = useRecordKeys(data);
 
   const requestCourses = useCallback(() => {
     api.courses
@@ -48,7 +50,7 @@ export function CoursesScreen() {
       <Header right={{ render: 'logo' }} left={{ render: 'actions' }} />
       <FlatList
         data={data}
-        keyExtractor={recordKey}
+        keyExtractor={keyOf}
         renderItem={renderCourse}
         ItemSeparatorComponent={Divider}
         ListHeaderComponent={ListTitle}

@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '../../api/api';
-import { answerData, listOf, recordKey, recordOf } from '../../api/readAnswer';
+import { answerData, listOf, recordOf } from '../../api/readAnswer';
 import type { Banner, Course, HomeData, Product } from '../../api/records';
 import { Divider } from '../../components/Divider';
 import { Header } from '../../components/Header';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { SectionTitle } from '../../components/SectionTitle';
+import { useRecordKeys } from '../../components/useRecordKeys';
 import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
 import { theme } from '../../theme';
 import { BannersList } from './components/BannersList';
@@ -56,9 +57,11 @@ export function HomeScreen() {
     requestHomeData();
   };
 
-  const courses = listOf<Course>(recordOf<{ data?: unknown }>(data?.courseList)?.data);
-  const products = listOf<Product>(recordOf<{ data?: unknown }>(data?.productList)?.data);
+  const courses = useMemo(() => listOf<Course>(recordOf<{ data?: unknown }>(data?.courseList)?.data), [data]);
+  const products = useMemo(() => listOf<Product>(recordOf<{ data?: unknown }>(data?.productList)?.data), [data]);
   const banners = listOf<Banner>(data?.bannerList);
+  const courseKeys = useRecordKeys(courses);
+  const productKeys = useRecordKeys(products);
 
   return (
     <View style={styles.screen}>
@@ -77,7 +80,7 @@ export function HomeScreen() {
               horizontal
               showsHorizontalScrollIndicator={false}
               data={courses}
-              keyExtractor={recordKey}
+              keyExtractor={courseKeys}
               renderItem={renderCourse}
               contentContainerStyle={styles.row}
             />
@@ -89,7 +92,7 @@ export function HomeScreen() {
               horizontal
               showsHorizontalScrollIndicator={false}
               data={products}
-              keyExtractor={recordKey}
+              keyExtractor={productKeys}
               renderItem={renderProduct}
               contentContainerStyle={styles.row}
             />

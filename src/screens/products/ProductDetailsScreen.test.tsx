@@ -229,7 +229,7 @@ describe('against a backend that answers badly', () => {
   });
 
   it('draws a record whose fields are of the wrong kind without them', async () => {
-    answerProductWith({ title: ['x'], description: {}, images: 'none', price: 'بی‌قیمت', stock: '۵', suggestions: { data: 'x' }, comments: {} });
+    answerProductWith({ title: ['x'], description: {}, images: 'none', price: 'بی‌قیمت', stock: ['۵'], suggestions: { data: 'x' }, comments: {} });
     await openProduct({ product: listRecord(seeded(7)) });
     await detailsArrived();
     expect(orderButton('تمام شد')).toBeTruthy();

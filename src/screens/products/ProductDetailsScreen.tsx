@@ -1,13 +1,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { api } from '../../api/api';
-import { listOf, numberOf, recordKey, recordOf, textOf } from '../../api/readAnswer';
+import { listOf, numberOf, recordOf, textOf } from '../../api/readAnswer';
 import type { Product, ProductDetails, ProductImage } from '../../api/records';
 import { BasketButton } from '../../components/BasketButton';
 import { Divider } from '../../components/Divider';
 import { Header } from '../../components/Header';
 import { SectionTitle } from '../../components/SectionTitle';
+import { useRecordKeys } from '../../components/useRecordKeys';
 import { productIdOf } from '../../navigation/detailsIds';
 import type { SharedStackParamList } from '../../navigation/types';
 import { RTLCharacter, theme } from '../../theme';
@@ -41,6 +43,8 @@ export function ProductDetailsScreen() {
   const title = textOf(passed?.name) || textOf(product?.title) || '';
   const description = textOf(product?.description) ?? '';
   const suggestions = recordOf<{ data?: unknown }>(product?.suggestions)?.data;
+  const suggested = useMemo(() => listOf<Product>(suggestions), [suggestions]);
+  const suggestionKeys = useRecordKeys(suggested);
 
   const head = (
     <>
@@ -74,8 +78,8 @@ export function ProductDetailsScreen() {
         <FlatList
           horizontal
           showsHorizontalScrollIndicator={false}
-          data={listOf<Product>(suggestions)}
-          keyExtractor={recordKey}
+          data={suggested}
+          keyExtractor={suggestionKeys}
           renderItem={renderSuggestion}
           contentContainerStyle={styles.suggestions}
         />

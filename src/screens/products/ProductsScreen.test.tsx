@@ -84,6 +84,34 @@ it('fills the grid from the category chosen last, whatever answers last', async 
   expect(productCards()).not.toContain(inCategory(1)[0].name);
 });
 
+it('returns to the chip of the cards shown when a category fails, and asks again on its next tap', async () => {
+  await openStore();
+  await gridIsLoaded();
+  backend().setFault('GET', '/v1/products', { kind: 'status', status: 500, message: 'خراب', times: 1 });
+  await userEvent.press(await screen.findByRole('radio', { name: 'دکمه و زیپ' }));
+  await waitFor(() => expect(redBanners()).toEqual(['خراب']));
+  await gridIsLoaded();
+  expect(chip('همه محصولات')).toBeChecked();
+  expect(chip('دکمه و زیپ')).not.toBeChecked();
+  expect(productCards()[0]).toBe(first.name);
+
+  await userEvent.press(chip('دکمه و زیپ'));
+  await waitFor(() => expect(productCards()).toEqual(inCategory(3).map((product) => product.name)));
+  expect(chip('دکمه و زیپ')).toBeChecked();
+  expect(productRequests().map((request) => request.query)).toEqual([{}, { category: '3' }, { category: '3' }]);
+});
+
+it('shows a card for every product of a list that repeats an id', async () => {
+  const twins = [
+    { ...first, name: 'نخ اول' },
+    { ...first, name: 'نخ دوم' },
+  ];
+  backend().setFault('GET', '/v1/products', { kind: 'field', path: 'data.products.data', value: twins });
+  await openStore();
+  await gridIsLoaded();
+  expect(productCards()).toEqual(['نخ اول', 'نخ دوم']);
+});
+
 it('keeps the cards, not drawn again, under the spinner while a refresh runs', async () => {
   await openStore();
   await screen.findByRole('button', { name: first.name });

@@ -3,10 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { api } from '../../api/api';
-import { answerData, listOf, recordKey, recordOf, textOf } from '../../api/readAnswer';
+import { answerData, listOf, recordOf, textOf } from '../../api/readAnswer';
 import type { Category, Product } from '../../api/records';
 import { Header } from '../../components/Header';
 import { SectionTitle } from '../../components/SectionTitle';
+import { useRecordKeys } from '../../components/useRecordKeys';
 import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
 import { theme } from '../../theme';
 import { VerticalProduct } from '../home/components/VerticalProduct';
@@ -45,19 +46,26 @@ export function ProductsScreen() {
   const [selected, setSelected] = useState(String(ALL_PRODUCTS.id));
   // Only the latest request decides: a slow answer for a category left behind must not fill the grid.
   const latestRequest = useRef(0);
+  // The category whose products the grid holds: a chip whose fetch failed gives way to it again.
+  const shownCategory = useRef(String(ALL_PRODUCTS.id));
   const grid = useRef<FlashListRef<Product>>(null);
+  const keyOf = useRecordKeys(data);
 
   const requestProducts = useCallback((category: string) => {
     const request = ++latestRequest.current;
     api.products
       .getAll(category === ALL_PRODUCTS.id ? {} : { category })
       .then((answer) => {
+        if (request !== latestRequest.current) return;
         const products = recordOf<{ products?: unknown }>(answerData(answer.data))?.products;
-        if (request === latestRequest.current) setData(listOf<Product>(recordOf<{ data?: unknown }>(products)?.data));
+        setData(listOf<Product>(recordOf<{ data?: unknown }>(products)?.data));
+        shownCategory.current = category;
       })
       .catch((failure: unknown) => {
-        // The client has shown the banner; the cards shown stay.
+        // The client has shown the banner; the cards shown stay, and so does their chip, so that
+        // choosing the failed one again asks again.
         console.log(failure);
+        if (request === latestRequest.current) setSelected(shownCategory.current);
       })
       .finally(() => {
         if (request === latestRequest.current) setRefreshing(false);
@@ -98,7 +106,7 @@ export function ProductsScreen() {
         testID="products-grid"
         data={data}
         numColumns={2}
-        keyExtractor={recordKey}
+        keyExtractor={keyOf}
         renderItem={renderProduct}
         CellRendererComponent={RightToLeftCell}
         // A new list is shown from its top, not scrolled to where a card of the old one stood.

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { api } from '../../api/api';
 import { appendPicture } from '../../api/picturePart';
@@ -13,6 +12,7 @@ import type { User } from '../../api/records';
 import { redactFailure } from '../../api/redactFailure';
 import { FormInput } from '../../components/FormInput';
 import { Header } from '../../components/Header';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { pickPhoto } from '../../components/pickPhoto';
 import { useSingleRequest } from '../../components/useSingleRequest';
 import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
@@ -72,24 +72,23 @@ export function EditProfileScreen() {
     if (picture) setPickedPicture(picture);
   };
 
-  const onSave = (values: EditProfileFormValues) =>
-    runAlone(async () => {
-      try {
-        const answer = await api.user.editProfile(await profileForm(values, pickedPicture));
-        showMessage({ message: 'با موفقیت ویرایش شد', type: 'success', icon: 'auto' });
-        const saved = recordOf<User>(answerData(answer.data));
-        // An answer without the record must not sign the user out: keep the current one and ask again.
-        if (saved) updateUser(saved);
-        else void fetchProfileInPlace();
-        navigation.goBack();
-      } catch (failure) {
-        // The client has shown the banner; the edits and the picked picture stay for another try.
-        console.error(redactFailure(failure));
-      }
-    });
+  const onSave = async (values: EditProfileFormValues) => {
+    try {
+      const answer = await api.user.editProfile(await profileForm(values, pickedPicture));
+      showMessage({ message: 'با موفقیت ویرایش شد', type: 'success', icon: 'auto' });
+      const saved = recordOf<User>(answerData(answer.data));
+      // An answer without the record must not sign the user out: keep the current one and ask again.
+      if (saved) updateUser(saved);
+      else void fetchProfileInPlace();
+      navigation.goBack();
+    } catch (failure) {
+      // The client has shown the banner; the edits and the picked picture stay for another try.
+      console.error(redactFailure(failure));
+    }
+  };
 
   const onConfirm = () => {
-    void handleSubmit(onSave)();
+    void runAlone(handleSubmit(onSave));
   };
 
   return (

@@ -1,12 +1,14 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { api } from '../../api/api';
-import { answerData, listOf, recordKey, recordOf } from '../../api/readAnswer';
+import { answerData, listOf, recordOf } from '../../api/readAnswer';
 import type { Thread } from '../../api/records';
 import { Header } from '../../components/Header';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { useRecordKeys } from '../../components/useRecordKeys';
+import { threadIdOf } from '../../navigation/detailsIds';
 import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
 import type { ThreadsStackParamList } from '../../navigation/types';
 import { theme } from '../../theme';
@@ -19,7 +21,7 @@ const Separator = () => <View style={styles.separator} />;
 /** One question in full with its answers, and the button that answers it. */
 export function ThreadDetailsScreen() {
   const navigation = useNavigation();
-  const { id } = useRoute<RouteProp<ThreadsStackParamList, 'ThreadDetails'>>().params;
+  const id = threadIdOf(useRoute<RouteProp<ThreadsStackParamList, 'ThreadDetails'>>().params);
   const [thread, setThread] = useState<Thread>();
   // True from the first draw; it stays after a failed fetch, and the spinner with it.
   const [isLoading, setIsLoading] = useState(true);
@@ -43,6 +45,9 @@ export function ThreadDetailsScreen() {
     requestThread();
   }, [requestThread]);
 
+  const replies = useMemo(() => listOf<Thread>(thread?.replies), [thread]);
+  const replyKeys = useRecordKeys(replies);
+
   const question =
     isLoading || !thread ? (
       <LoadingSpinner color={theme.colors.secondary} style={styles.spinner} />
@@ -59,8 +64,8 @@ export function ThreadDetailsScreen() {
     <View style={styles.screen}>
       <Header right={{ render: 'back', onPress: () => navigation.goBack() }} center={{ render: 'جزییات سوال' }} />
       <FlatList
-        data={listOf<Thread>(thread?.replies)}
-        keyExtractor={recordKey}
+        data={replies}
+        keyExtractor={replyKeys}
         renderItem={renderReply}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={question}

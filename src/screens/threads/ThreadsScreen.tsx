@@ -2,13 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ScrollViewProps } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useDebounce } from 'use-debounce';
 
 import { api } from '../../api/api';
-import { answerData, listOf, numberOf, recordKey } from '../../api/readAnswer';
+import { answerData, listOf, numberOf } from '../../api/readAnswer';
 import type { Thread, ThreadsQuery, ThreadTag } from '../../api/records';
 import { Header } from '../../components/Header';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
+import { useRecordKeys } from '../../components/useRecordKeys';
 import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
 import type { ThreadsStackParamList } from '../../navigation/types';
 import { theme } from '../../theme';
@@ -45,6 +46,7 @@ export function ThreadsScreen() {
   // True from the first draw: the tags are fetched as the screen is first shown.
   const [isLoadingTags, setIsLoadingTags] = useState(true);
   const [threads, setThreads] = useState<Thread[]>([]);
+  const threadKeys = useRecordKeys(threads);
   const [isLoadingList, setIsLoadingList] = useState(false);
   const [selectedTag, setSelectedTag] = useState<ThreadTag>();
   // List requests overlap (typing, then a tag): only the latest one's answer is shown.
@@ -116,7 +118,7 @@ export function ThreadsScreen() {
       <Header right={{ render: 'logo' }} left={{ render: 'actions' }} />
       <FlatList
         data={threads}
-        keyExtractor={recordKey}
+        keyExtractor={threadKeys}
         renderItem={renderThread}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={searchBlock}

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { showMessage } from 'react-native-flash-message';
 
-import { NO_ANSWER_MESSAGE } from '../../api/failureMessage';
+import { showNoAnswerBanner } from '../../api/failureMessage';
 import { useSingleRequest } from '../../components/useSingleRequest';
 import { createThreadResolver } from '../../validation/resolvers';
 import type { CreateThreadValues } from '../../validation/schemas';
@@ -23,7 +23,7 @@ export interface ThreadPostOptions {
 // The picked photo could not be read: no request was made, so the client showed no banner.
 function photoUnreadable(failure: unknown): undefined {
   console.warn(failure);
-  showMessage({ message: NO_ANSWER_MESSAGE, type: 'danger', icon: 'auto' });
+  showNoAnswerBanner();
   return undefined;
 }
 
@@ -38,25 +38,23 @@ export function useThreadPost({ tags, upload, successMessage, onPosted }: Thread
     defaultValues: { content: '' },
   });
   const [photo, setPhoto] = useState('');
-  // Two quick taps pass the validation together before the busy flag is drawn: one upload only.
   const { isBusy, runAlone } = useSingleRequest();
 
-  const send = ({ content }: CreateThreadValues) =>
-    runAlone(async () => {
-      try {
-        const form = await threadForm(content, tags, photo).catch(photoUnreadable);
-        if (!form) return;
-        await upload(form);
-        showMessage({ message: successMessage, type: 'success', icon: 'auto' });
-        onPosted();
-      } catch (failure) {
-        // The client has shown the banner; everything typed and picked stays for another try.
-        console.log(failure);
-      }
-    });
+  const send = async ({ content }: CreateThreadValues) => {
+    try {
+      const form = await threadForm(content, tags, photo).catch(photoUnreadable);
+      if (!form) return;
+      await upload(form);
+      showMessage({ message: successMessage, type: 'success', icon: 'auto' });
+      onPosted();
+    } catch (failure) {
+      // The client has shown the banner; everything typed and picked stays for another try.
+      console.log(failure);
+    }
+  };
 
-  // Built at the tap, not while drawing: `send` reads the guard.
-  const onSend = () => handleSubmit(send)();
+  // Two quick taps, even while the validation waits for its code: one upload only.
+  const onSend = () => void runAlone(handleSubmit(send));
 
   return { control, photo, setPhoto, isBusy, onSend };
 }

@@ -1,2 +1,2 @@
 // Phones scroll the focused field above the keyboard.
-export { KeyboardAwareScrollView as SignInScrollView } from 'react-native-keyboard-controller';
+export { KeyboardAwareScrollView as SignInScrollView } from '../../../components/KeyboardAwareScrollView';

@@ -1,18 +1,12 @@
-import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-export interface SignInScrollViewProps extends ScrollViewProps {
-  /** Kept for the phones' keyboard-aware twin; a browser has no keyboard to keep the field above. */
-  bottomOffset?: number;
-}
+import { KeyboardAwareScrollView, type KeyboardAwareScrollViewProps } from '../../../components/KeyboardAwareScrollView';
 
-/**
- * A browser keeps the focused field above its keyboard itself, and the keyboard library does nothing
- * here: the same scroll view in the same frame, without the animation library in the first file.
- */
-export function SignInScrollView({ bottomOffset: _bottomOffset, ...props }: SignInScrollViewProps) {
+/** The same scroll view in the same frame, without the animation library in the first file. */
+export function SignInScrollView(props: KeyboardAwareScrollViewProps) {
   return (
     <View style={styles.frame}>
-      <ScrollView {...props} />
+      <KeyboardAwareScrollView {...props} />
     </View>
   );
 }

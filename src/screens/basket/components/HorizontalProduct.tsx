@@ -63,7 +63,8 @@ export const HorizontalProduct = memo(function HorizontalProduct({ product: line
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={name}
-        onPress={() => lineId !== undefined && navigation.push('ProductDetails', { productId: lineId })}
+        // The line's product record, under the line's id: its name and picture show at once.
+        onPress={() => lineId !== undefined && navigation.push('ProductDetails', { product: { ...product, id: lineId } })}
         style={styles.picture}
       >
         <Image source={pictureOf(product?.image)} resizeMode="cover" style={StyleSheet.absoluteFill} />

@@ -9,6 +9,7 @@ import { BottomSheet, lightSheet } from '../../../components/BottomSheet';
 import { Button } from '../../../components/Button';
 import { Divider } from '../../../components/Divider';
 import { FormInput } from '../../../components/FormInput';
+import { useSingleRequest } from '../../../components/useSingleRequest';
 import { BagIcon } from '../../../icons';
 import { openWebAddress } from '../../../navigation/openWebAddress';
 import { useUser } from '../../../store/useUser';
@@ -45,7 +46,10 @@ export interface PurchaseConfirmSheetProps {
  */
 export function PurchaseConfirmSheet({ isOpen, onClose }: PurchaseConfirmSheetProps) {
   const { user } = useUser();
-  const [isBusy, setIsBusy] = useState(false);
+  const { isBusy, runAlone } = useSingleRequest();
+  // Paying happens in the browser and the app never learns the outcome: once a payment page has
+  // opened, the button stays busy for as long as the basket screen lives.
+  const [isPaymentOpen, setIsPaymentOpen] = useState(false);
   // A changed record fills the fields anew; a reloaded record with the same details keeps the edits.
   const values = useMemo(() => shippingDetailsOf(user), [user]);
   const { control, handleSubmit } = useForm<PurchaseFormValues>({
@@ -54,21 +58,21 @@ export function PurchaseConfirmSheet({ isOpen, onClose }: PurchaseConfirmSheetPr
     values,
   });
 
-  const onSubmit = ({ address, phone, fullname, postalcode }: PurchaseFormValues) => {
-    setIsBusy(true);
+  const onSubmit = ({ address, phone, fullname, postalcode }: PurchaseFormValues) =>
     api.products
       .buyProducts({ address, phone, fullname, postalcode })
       .then((answer) => {
         const url = recordOf<{ url?: unknown }>(answer.data)?.url;
-        // Paying happens in the browser; the app never learns the outcome, so the button stays busy.
-        if (url !== undefined && url !== '' && openWebAddress(url)) return;
-        setIsBusy(false);
+        if (url !== undefined && url !== '' && openWebAddress(url)) setIsPaymentOpen(true);
       })
       .catch((failure: unknown) => {
         // The client has shown the banner.
         console.log(failure);
-        setIsBusy(false);
       });
+
+  // One order per tap, counted from the tap: the validation may first wait for its code.
+  const onOrder = () => {
+    if (!isPaymentOpen) void runAlone(handleSubmit(onSubmit));
   };
 
   return (
@@ -93,8 +97,8 @@ export function PurchaseConfirmSheet({ isOpen, onClose }: PurchaseConfirmSheetPr
           backgroundColor={theme.colors.primary}
           color={theme.colors.white}
           icon={<BagIcon width={30} height={30} fill={theme.colors.white} />}
-          isLoading={isBusy}
-          onPress={handleSubmit(onSubmit)}
+          isLoading={isBusy || isPaymentOpen}
+          onPress={onOrder}
         >
           {'پرداخت و خرید\u200c نهایی'}
         </Button>

@@ -1,10 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, StyleSheet, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { listOf } from '../../../api/readAnswer';
 import type { Comment } from '../../../api/records';
 import { Divider } from '../../../components/Divider';
+import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { TabBarSafeArea } from '../../../navigation/TabBarSafeArea';
 import { theme } from '../../../theme';

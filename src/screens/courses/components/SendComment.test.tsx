@@ -1,7 +1,7 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { BAD_ANSWER_CASES, expectBannersOf, redBanners } from '../../../testing/badAnswers';
+import { BAD_ANSWER_CASES, expectBannersOf, greenBanners, redBanners } from '../../../testing/badAnswers';
 import { startStandInBackend, storeTokenFor } from '../../../testing/testBackend';
 import { renderWithProviders, resetAppState } from '../../../test-utils';
 import { selectSubmitHandler, SendComment } from './SendComment';
@@ -72,6 +72,20 @@ it('shows its spinner and takes no second tap while sending', async () => {
   await userEvent.press(sendButton());
   await waitFor(() => expect(sendButton()).not.toBeBusy());
   expect(sentComments()).toHaveLength(1);
+});
+
+it.each([
+  ['typed on after it', 'سلام و خسته نباشید', ' و خسته نباشید'],
+  ['a change of the sent text', 'سلااام', 'سلااام'],
+])('keeps %s while the comment goes out, and empties only what was sent', async (_case, typed, kept) => {
+  backend().setFault('POST', '/v1/courses/:id/comments/add', { kind: 'delay', ms: 300 });
+  await renderWithProviders(<SendComment type="course" id={3} />);
+  await type('سلام');
+  await userEvent.press(sendButton());
+  await type(typed);
+  await waitFor(() => expect(greenBanners()).toHaveLength(1));
+  expect(field()).toHaveDisplayValue(kept);
+  expect(sentComments().map((request) => request.body)).toEqual([{ body: 'سلام' }]);
 });
 
 describe('against a backend that answers badly', () => {

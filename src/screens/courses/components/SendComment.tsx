@@ -6,6 +6,7 @@ import { api } from '../../../api/api';
 import type { CommentBody } from '../../../api/records';
 import { Button } from '../../../components/Button';
 import { Input } from '../../../components/Input';
+import { useSingleRequest } from '../../../components/useSingleRequest';
 import { theme } from '../../../theme';
 
 type SubmitHandler = (id: number, body: CommentBody) => Promise<unknown>;
@@ -22,6 +23,14 @@ export function selectSubmitHandler(type: string): SubmitHandler {
   }
 }
 
+/**
+ * What the field keeps once `sent` has gone out: what was typed after it while it went, and all of
+ * it when the sent part was changed meanwhile, so no character is lost unsent.
+ */
+function unsentText(current: string, sent: string): string {
+  return current.startsWith(sent) ? current.slice(sent.length) : current;
+}
+
 export interface SendCommentProps {
   /** "course" or "product". */
   type: string;
@@ -32,28 +41,27 @@ export interface SendCommentProps {
 /** The comment form under a details screen's comments; a sent comment shows once it is approved. */
 export function SendComment({ type, id }: SendCommentProps) {
   const [text, setText] = useState('');
-  const [isSending, setIsSending] = useState(false);
+  const { isBusy: isSending, runAlone } = useSingleRequest();
 
   const onSubmit = () => {
-    setIsSending(true);
-    // Sent exactly as typed: blanks are the writer's.
-    selectSubmitHandler(type)(id, { body: text })
-      .then(() => {
-        showMessage({
-          message: 'نظر شما ثبت شد ',
-          description: 'پس از تایید نمایش داده خواهد شد',
-          type: 'success',
-          icon: 'auto',
-        });
-        setText('');
-      })
-      .catch((failure: unknown) => {
-        // A backend failure has its banner already; the text stays for another try.
-        console.log(failure);
-      })
-      .finally(() => {
-        setIsSending(false);
-      });
+    const sent = text;
+    void runAlone(() =>
+      // Sent exactly as typed: blanks are the writer's.
+      selectSubmitHandler(type)(id, { body: sent })
+        .then(() => {
+          showMessage({
+            message: 'نظر شما ثبت شد ',
+            description: 'پس از تایید نمایش داده خواهد شد',
+            type: 'success',
+            icon: 'auto',
+          });
+          setText((current) => unsentText(current, sent));
+        })
+        .catch((failure: unknown) => {
+          // A backend failure has its banner already; the text stays for another try.
+          console.log(failure);
+        }),
+    );
   };
 
   return (

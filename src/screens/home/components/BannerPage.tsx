@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { pictureOf, textOf } from '../../../api/readAnswer';
+import { numberOf, pictureOf, textOf } from '../../../api/readAnswer';
 import type { Banner } from '../../../api/records';
 import { openWebAddress } from '../../../navigation/openWebAddress';
 import type { SharedStackParamList } from '../../../navigation/types';
@@ -14,9 +14,10 @@ type Navigation = NativeStackNavigationProp<SharedStackParamList>;
 function bannerAction({ type, value }: Banner, navigation: Navigation): (() => void) | undefined {
   switch (type) {
     case 'course':
-      return () => navigation.push('CourseDetails', { courseId: Number(value) });
+      // An id in any digits; anything else asks for record -1, which the backend refuses.
+      return () => navigation.push('CourseDetails', { courseId: numberOf(value) ?? -1 });
     case 'product':
-      return () => navigation.push('ProductDetails', { productId: Number(value) });
+      return () => navigation.push('ProductDetails', { productId: numberOf(value) ?? -1 });
     case 'url':
       return () => openWebAddress(value);
     default:

@@ -38,6 +38,8 @@ describe('BannersList', () => {
   it.each([
     ['course', '5', 'CourseDetails', { courseId: 5 }],
     ['product', '9', 'ProductDetails', { productId: 9 }],
+    ['course', '۵', 'CourseDetails', { courseId: 5 }],
+    ['product', 'نه', 'ProductDetails', { productId: -1 }],
   ])('a "%s" banner pushes the details by id', async (type, value, routeName, params) => {
     const { navigation } = await renderWithProviders(<BannersList data={[banner(type, value)]} />, { routes });
     await fireEvent.press(screen.getAllByRole('button', { name: 'حراج پاییزه' })[0]);

@@ -1,9 +1,11 @@
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { listOf, numberOf, pictureOf, recordKey, textOf } from '../../../api/readAnswer';
+import { listOf, numberOf, pictureOf, textOf } from '../../../api/readAnswer';
 import type { Order, OrderLine } from '../../../api/records';
 import { BottomSheet, lightSheet } from '../../../components/BottomSheet';
+import { useRecordKeys } from '../../../components/useRecordKeys';
 import { convertToPersianNumber, textSizeAndStyle, theme } from '../../../theme';
 import { SCREEN_HEIGHT, WINDOW_WIDTH } from '../../../theme/windowSize';
 import { tomanText } from '../../../components/Price';
@@ -51,13 +53,15 @@ export interface PurchasedBasketSheetProps {
 
 /** The products of one past order. */
 export function PurchasedBasketSheet({ basket, isOpen, onClose }: PurchasedBasketSheetProps) {
+  const lines = useMemo(() => listOf<OrderLine>(basket.products), [basket.products]);
+  const keyOf = useRecordKeys(lines);
   return (
     <BottomSheet isOpen={isOpen} onClose={onClose} {...lightSheet}>
       <View style={styles.content}>
         <Text style={styles.heading}>محتوا سبد سفارش</Text>
         <BottomSheetFlatList
-          data={listOf<OrderLine>(basket.products)}
-          keyExtractor={recordKey}
+          data={lines}
+          keyExtractor={keyOf}
           renderItem={renderLine}
           ItemSeparatorComponent={Separator}
           showsVerticalScrollIndicator={false}

@@ -3,9 +3,10 @@ import type { AxiosResponse } from 'axios';
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { answerData, listOf, recordKey } from '../../../api/readAnswer';
+import { answerData, listOf } from '../../../api/readAnswer';
 import { Header } from '../../../components/Header';
 import { SectionTitle } from '../../../components/SectionTitle';
+import { useRecordKeys } from '../../../components/useRecordKeys';
 import { TabBarSafeArea } from '../../../navigation/TabBarSafeArea';
 import { theme } from '../../../theme';
 import { EmptyListText } from './EmptyListText';
@@ -33,6 +34,7 @@ export function PurchasesList<T extends { id?: unknown }>({
   const [purchases, setPurchases] = useState<T[]>([]);
   // True from the first draw: the first fetch starts as the screen is first shown.
   const [refreshing, setRefreshing] = useState(true);
+  const keyOf = useRecordKeys(purchases);
 
   const requestPurchases = useCallback(() => {
     request()
@@ -55,7 +57,7 @@ export function PurchasesList<T extends { id?: unknown }>({
       <FlatList
         data={purchases}
         // By id, so a card that is still listed after a refresh keeps its open state.
-        keyExtractor={recordKey}
+        keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={ItemSeparatorComponent}
         ListHeaderComponent={<SectionTitle title={title} countBadge={purchases.length} style={styles.title} />}

@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { listOf, numberOf, pictureOf, recordKey, textOf } from '../../../api/readAnswer';
+import { listOf, numberOf, pictureOf, recordKeys, textOf } from '../../../api/readAnswer';
 import type { Order, OrderLine } from '../../../api/records';
 import { ChevronDownIcon } from '../../../icons';
 import { convertToPersianNumber, textSizeAndStyle, theme } from '../../../theme';
@@ -21,6 +21,7 @@ export const UserPurchasedBasket = memo(function UserPurchasedBasket({ basket: o
   const onCloseSheet = useCallback(() => setIsSheetOpen(false), []);
 
   const lines = listOf<OrderLine>(order.products);
+  const lineKeys = recordKeys(lines);
   const orderNumber = convertToPersianNumber(textOf(order.id) ?? '');
   const status = textOf(order.status) ?? '';
   const price = numberOf(order.price);
@@ -51,7 +52,7 @@ export const UserPurchasedBasket = memo(function UserPurchasedBasket({ basket: o
       <View style={styles.row}>
         <View style={styles.pictures}>
           {lines.slice(0, PICTURES_SHOWN).map((line, index) => (
-            <View key={recordKey(line, index)} style={[styles.circle, index > 0 && styles.overlap]}>
+            <View key={lineKeys[index]} style={[styles.circle, index > 0 && styles.overlap]}>
               <Image source={pictureOf(line.image)} resizeMode="cover" style={styles.circlePicture} />
             </View>
           ))}

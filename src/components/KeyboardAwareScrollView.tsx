@@ -1,0 +1,2 @@
+// Phones scroll the focused field above the keyboard.
+export { KeyboardAwareScrollView, type KeyboardAwareScrollViewProps } from 'react-native-keyboard-controller';

@@ -1,26 +1,6 @@
-import './src/navigation/quietLogging';
-import './src/navigation/splash';
+import { afterFirstPaint } from './src/navigation/afterFirstPaint';
 
-import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
-import { AppRegistry } from 'react-native';
-
-import { settingsProblems } from './src/api/settings';
-import { App, APP_STARTS_ON_PAINTED_SIGN_IN } from './src/navigation/App';
-import { takeOverPaintedPage } from './src/navigation/paintedPage';
-import { SettingsProblemScreen } from './src/navigation/SettingsProblemScreen';
-
-const APP_NAME = 'golnakh';
-
-function SettingsProblems() {
-  return createElement(SettingsProblemScreen, { problems: settingsProblems });
-}
-
-if (settingsProblems.length) console.error(settingsProblems.join('\n'));
-const Root = settingsProblems.length ? SettingsProblems : App;
-
-AppRegistry.registerComponent(APP_NAME, () => Root);
-// The page was painted by this same build: only the showcase draws something else at first.
-takeOverPaintedPage(Root !== App || APP_STARTS_ON_PAINTED_SIGN_IN);
-// Expo's hosts (Expo Go, the generated phone projects, the web page) start the component named "main".
-registerRootComponent(Root);
+// The entry: registers the app as "golnakh" and starts it. Required, not imported, so that on the web
+// the app's modules run only once the page's painted first screen is on screen.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+afterFirstPaint(() => require('./src/navigation/startApp'));

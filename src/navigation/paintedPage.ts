@@ -6,5 +6,7 @@ export const STARTS_ON_PAINTED_SIGN_IN = false;
 /** Phones measure their safe areas. */
 export const PAGE_SAFE_AREA: Metrics | undefined = undefined;
 
-/** Nothing to take over on a phone. */
-export function takeOverPaintedPage(_firstRenderIsPainted: boolean): void {}
+/** Nothing to take over on a phone: the app starts. */
+export function takeOverPaintedPage(_firstRenderIsPainted: boolean, start: () => void): void {
+  start();
+}

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../theme/windowSize';
@@ -24,12 +25,21 @@ declare global {
 }
 
 /**
- * Lets the app take over the painted screen in place (hydration), so nothing painted moves and a
- * number typed into it stays; an app whose first render draws something else clears it instead.
+ * Starts the app (`start` registers and runs it) on the painted screen, taken over in place
+ * (hydration), so nothing painted moves and a number typed into it stays; an app whose first render
+ * draws something else clears it instead.
  */
-export function takeOverPaintedPage(firstRenderIsPainted: boolean): void {
+export function takeOverPaintedPage(firstRenderIsPainted: boolean, start: () => void): void {
   const root = document.getElementById('root');
-  if (!root?.hasChildNodes()) return;
-  if (firstRenderIsPainted) globalThis.__EXPO_ROUTER_HYDRATE__ = true;
-  else root.replaceChildren();
+  if (!root?.hasChildNodes()) {
+    start();
+  } else if (!firstRenderIsPainted) {
+    root.replaceChildren();
+    start();
+  } else {
+    globalThis.__EXPO_ROUTER_HYDRATE__ = true;
+    // As a transition, React hydrates in slices with the page free for input in between, not in one
+    // long task: the screen is on show already.
+    startTransition(start);
+  }
 }

@@ -21,7 +21,6 @@ if (settingsProblems.length) console.error(settingsProblems.join('\n'));
 const Root = settingsProblems.length ? SettingsProblems : App;
 
 AppRegistry.registerComponent(APP_NAME, () => Root);
-// The page was painted by this same build: only the showcase draws something else at first.
-takeOverPaintedPage(Root !== App || APP_STARTS_ON_PAINTED_SIGN_IN);
 // Expo's hosts (Expo Go, the generated phone projects, the web page) start the component named "main".
-registerRootComponent(Root);
+// The web page was painted by this same build: only the showcase draws something else at first.
+takeOverPaintedPage(Root !== App || APP_STARTS_ON_PAINTED_SIGN_IN, () => registerRootComponent(Root));

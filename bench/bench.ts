@@ -78,13 +78,9 @@ async function main() {
     await buildWeb({ apiOrigin, cwd: blank.folder, outputDir: blank.dist, env: defaultOptions, sourceMaps: true, loopbackHttp: true, paint: false });
     for (const variant of variants) {
       console.log(`\n== building ${variant.label}`);
-      // Each revision builds the way it builds itself, with its own build script and options.
-      const own = (await import(pathToFileURL(join(variant.folder, 'scripts/buildWeb.mjs')).href)) as {
-        buildWeb: typeof buildWeb;
-        EXPORT_OPTIONS?: Record<string, string>;
-      };
-      variant.exportOptions = own.EXPORT_OPTIONS ?? {};
-      await own.buildWeb({ apiOrigin, cwd: variant.folder, outputDir: variant.dist, sourceMaps: true, loopbackHttp: true });
+      // Each revision builds the way it builds itself, with its own build script and options, in
+      // plain Node: a revision's script may be a module this process could not require.
+      variant.exportOptions = buildRevision(variant.folder, { apiOrigin, cwd: variant.folder, outputDir: variant.dist, sourceMaps: true, loopbackHttp: true });
     }
     if (!options['skip-android']) {
       for (const variant of [blank, ...variants]) {
@@ -184,6 +180,26 @@ main().catch((failure: unknown) => {
   console.error(failure);
   process.exitCode = 1;
 });
+
+/** Builds the web export with the revision's own `scripts/buildWeb.mjs`; gives its export options. */
+function buildRevision(
+  folder: string,
+  settings: { apiOrigin: string; cwd: string; outputDir: string; sourceMaps: boolean; loopbackHttp: boolean },
+): Record<string, string> {
+  const script = `
+    const own = await import(${JSON.stringify(pathToFileURL(join(folder, 'scripts/buildWeb.mjs')).href)});
+    await own.buildWeb(${JSON.stringify(settings)});
+    console.log('export options: ' + JSON.stringify(own.EXPORT_OPTIONS ?? {}));`;
+  const output = execFileSync(process.execPath, ['--input-type=module', '-e', script], {
+    cwd: folder,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const options = /^export options: (.*)$/m.exec(output);
+  if (!options) throw new Error(`the build of ${folder} said nothing of its export options`);
+  return JSON.parse(options[1]) as Record<string, string>;
+}
 
 function currentLabel(): string {
   const changed = execFileSync('git', ['status', '--porcelain'], { cwd: repoRoot, encoding: 'utf8' }).trim() !== '';

@@ -152,6 +152,18 @@ test('a number typed into the painted field before the app takes over stays, wit
   expect(sent.map((request) => request.body)).toEqual([{ phone: SEEDED_PHONE }]);
 });
 
+test('a press on the painted button before the app has started is answered, once, when it has', async ({ page }) => {
+  const release = await holdAppScripts(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await phoneField(page).fill(SEEDED_PHONE);
+  await page.getByRole('button', { name: 'تایید شماره' }).click();
+
+  release();
+  await expect(page.getByText('تایید شماره موبایل')).toBeVisible();
+  const sent = (await standIn.requests()).filter((request) => request.path === '/sendotp');
+  expect(sent.map((request) => request.body)).toEqual([{ phone: SEEDED_PHONE }]);
+});
+
 // Runs in the page from its start: notes before every frame is painted whether the text shows.
 function recordFramesShowing(text: string) {
   const frames = { painted: 0, showing: 0 };

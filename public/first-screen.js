@@ -24,6 +24,10 @@
   const page = document.documentElement;
   if (!storedSignIn()) {
     page.dataset.firstScreen = 'sign-in';
+    // A press on the painted screen before the app has started reaches no handler: the app presses
+    // the same element again once it has taken the screen over (src/navigation/paintedPage.web.ts).
+    window.pressesBeforeTakeover = [];
+    document.addEventListener('click', (event) => window.pressesBeforeTakeover?.push(event.target), true);
     return;
   }
   page.dataset.firstScreen = 'app';

@@ -1,11 +1,11 @@
-import { useLayoutEffect, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, type ComponentType } from 'react';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { persistor } from '../store/appState';
 import { AppProviders } from './AppProviders';
 import { useAppFonts } from './useAppFonts';
 import { Navigator } from './Navigator';
-import { PAGE_SAFE_AREA, STARTS_ON_PAINTED_SIGN_IN } from './paintedPage';
+import { PAGE_SAFE_AREA, replayPressesBeforeTakeover, STARTS_ON_PAINTED_SIGN_IN } from './paintedPage';
 import { PhoneColumn } from './PhoneColumn';
 import { applyRightToLeft } from './rightToLeft';
 
@@ -27,6 +27,10 @@ export function App() {
   // stand-in font while they load; the web's column and its surround show at once.
   const fontsSettled = useAppFonts();
   const content = Showcase ? <Showcase /> : <Navigator />;
+  // After the first commit, which on the painted page has taken it over (typed text adopted first).
+  useEffect(() => {
+    if (APP_STARTS_ON_PAINTED_SIGN_IN) replayPressesBeforeTakeover();
+  }, []);
 
   return (
     <PhoneColumn>

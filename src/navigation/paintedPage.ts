@@ -10,3 +10,6 @@ export const PAGE_SAFE_AREA: Metrics | undefined = undefined;
 export function takeOverPaintedPage(_firstRenderIsPainted: boolean, start: () => void): void {
   start();
 }
+
+/** Nothing was pressed before the app on a phone. */
+export function replayPressesBeforeTakeover(): void {}

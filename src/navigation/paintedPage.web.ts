@@ -22,7 +22,11 @@ export const PAGE_SAFE_AREA: Metrics = {
 declare global {
   // Read by Expo's registerRootComponent: the app then hydrates the page's markup.
   var __EXPO_ROUTER_HYDRATE__: boolean | undefined;
+  // What was pressed on the painted page before the app started (public/first-screen.js).
+  var pressesBeforeTakeover: EventTarget[] | undefined;
 }
+
+let pressesToReplay: EventTarget[] = [];
 
 /**
  * Starts the app (`start` registers and runs it) on the painted screen, taken over in place
@@ -30,6 +34,9 @@ declare global {
  * draws something else clears it instead.
  */
 export function takeOverPaintedPage(firstRenderIsPainted: boolean, start: () => void): void {
+  const pressesBefore = globalThis.pressesBeforeTakeover ?? [];
+  // From here on React itself replays a press that comes while it takes the page over.
+  globalThis.pressesBeforeTakeover = undefined;
   const root = document.getElementById('root');
   if (!root?.hasChildNodes()) {
     start();
@@ -38,8 +45,16 @@ export function takeOverPaintedPage(firstRenderIsPainted: boolean, start: () => 
     start();
   } else {
     globalThis.__EXPO_ROUTER_HYDRATE__ = true;
+    pressesToReplay = pressesBefore;
     // As a transition, React hydrates in slices with the page free for input in between, not in one
     // long task: the screen is on show already.
     startTransition(start);
   }
+}
+
+/** Once the app has taken the painted page over: presses again what was pressed before it started. */
+export function replayPressesBeforeTakeover(): void {
+  const presses = pressesToReplay;
+  pressesToReplay = [];
+  for (const target of presses) if (target instanceof HTMLElement && target.isConnected) target.click();
 }

@@ -1,4 +1,4 @@
-import { NUMBER_LOCK_MS, OTP_RESEND_MS, startBackend } from './server';
+import { NUMBER_LOCK_MS, OTP_RESEND_MS, PENDING_CODES, startBackend } from './server';
 import { clientFor, standIn } from './testClient';
 
 const session = standIn({ controlRoutes: true });
@@ -117,6 +117,25 @@ describe('one-time code', () => {
       session.backend.passTime(NUMBER_LOCK_MS);
       expect((await sendCode()).status).toBe(200);
       expect((await tryCode(session.backend.lastOtp(PHONE)!)).status).toBe(200);
+    });
+
+    it('still sends a new number its code after a flood of codes for others, and keeps a lock through it', async () => {
+      for (let code = 0; code < 2; code += 1) {
+        session.backend.passTime(OTP_RESEND_MS);
+        await sendCode();
+        await tryWrong(5);
+      }
+      const flood = Array.from({ length: PENDING_CODES }, (_, i) => `0935${String(i).padStart(7, '0')}`);
+      const statuses = new Set<number>();
+      for (let start = 0; start < flood.length; start += 100) {
+        const answers = await Promise.all(flood.slice(start, start + 100).map((phone) => sendCode(phone)));
+        for (const answer of answers) statuses.add(answer.status);
+      }
+      expect([...statuses]).toEqual([200]);
+
+      expect((await signInWithCode('09129876543')).status).toBe(200);
+      const locked = await sendCode();
+      expect([locked.status, locked.body.message]).toEqual([429, 'به دلیل تلاش‌های ناموفق زیاد، ورود با این شماره تا ۳۰ دقیقه ممکن نیست']);
     });
 
     it('starts the count afresh after a sign-in', async () => {

@@ -1,8 +1,11 @@
 // What every route module is given, and the per-request facts they share.
+import { finished } from 'node:stream/promises';
+
 import type { FastifyRequest } from 'fastify';
 
 import { refuse } from './input';
 import { MESSAGES } from './messages';
+import type { StoredKind } from './limits';
 import type { Absolute, Account } from './records';
 import type { StandInState } from './state';
 import type { UploadStore } from './uploads';
@@ -43,4 +46,18 @@ export function signedIn(request: FastifyRequest): Account {
 export function isPatchOverride(request: FastifyRequest): boolean {
   const method = (request.query as Record<string, unknown>)._method;
   return typeof method === 'string' && method.toLowerCase() === 'patch';
+}
+
+/**
+ * A route's first step: an account that has stored its most of a kind is refused without its body
+ * being parsed, which is only read past so that the answer reaches the client whole. The route asks
+ * again when it stores.
+ */
+export function roomFor(context: Context, kind: StoredKind) {
+  return async (request: FastifyRequest) => {
+    if (context.state.hasRoom(signedIn(request).user.id, kind)) return;
+    // A client that gives up half way is refused all the same, and hears nothing.
+    if (!request.raw.complete) await finished(request.raw.resume()).catch(() => undefined);
+    refuse(429, MESSAGES.storedFull(kind));
+  };
 }

@@ -1,4 +1,20 @@
 // Every text the stand-in answers with, in one place.
+import {
+  megabytes,
+  PICTURE_BYTES_PER_ACCOUNT,
+  PICTURE_PIXELS,
+  STORED_PER_ACCOUNT,
+  UPLOAD_LIMITS,
+  type StoredKind,
+} from './limits';
+import { toPersianDigits as fa } from './text';
+
+const STORED_NAMES: Record<StoredKind, [one: string, many: string]> = {
+  questions: ['سوال', 'سوال‌های'],
+  answers: ['پاسخ', 'پاسخ‌های'],
+  comments: ['نظر', 'نظرهای'],
+};
+
 export const MESSAGES = {
   otpSent: 'کد تایید ارسال شد',
   badMobile: 'شماره موبایل معتبر نیست',
@@ -8,7 +24,6 @@ export const MESSAGES = {
   tooManyTries: 'تعداد تلاش‌ها بیش از حد مجاز است، کد جدید درخواست کنید',
   resendTooSoon: 'برای دریافت کد جدید تا پایان شمارش معکوس صبر کنید',
   numberLocked: 'به دلیل تلاش‌های ناموفق زیاد، ورود با این شماره تا ۳۰ دقیقه ممکن نیست',
-  tooManyNumbers: 'سرور مشغول است، چند دقیقه دیگر دوباره تلاش کنید',
   signInRequired: 'ابتدا وارد حساب کاربری شوید',
 
   notFound: 'آدرس درخواست شده پیدا نشد',
@@ -16,7 +31,10 @@ export const MESSAGES = {
   badJson: 'داده‌های ارسال شده قابل خواندن نیست',
   badForm: 'فرم ارسال شده قابل خواندن نیست',
   badMediaType: 'نوع محتوای درخواست پشتیبانی نمی‌شود',
-  tooLarge: 'حجم فایل ارسالی بیش از حد مجاز است (حداکثر ۱۰ مگابایت)',
+  fileTooLarge: `حجم فایل ارسالی بیش از حد مجاز است (حداکثر ${fa(megabytes(UPLOAD_LIMITS.fileSize))} مگابایت)`,
+  tooManyFiles: `هر فرم حداکثر ${fa(UPLOAD_LIMITS.files)} فایل می‌تواند داشته باشد`,
+  tooManyFields: `هر فرم حداکثر ${fa(UPLOAD_LIMITS.fields)} بخش متنی می‌تواند داشته باشد`,
+  fieldTooLarge: `هر بخش متنی فرم حداکثر ${fa(UPLOAD_LIMITS.fieldSize / 1000)} کیلوبایت می‌تواند باشد`,
   bodyTooLarge: 'حجم داده‌های ارسالی بیش از حد مجاز است',
   badRequest: 'درخواست نامعتبر است',
   serverError: 'خطایی در سرور رخ داده است',
@@ -52,10 +70,18 @@ export const MESSAGES = {
   threadSaved: 'سوال شما ثبت شد',
   replySaved: 'پاسخ شما ثبت شد',
   notAPicture: 'فایل ارسال شده تصویر نیست (فقط JPEG، PNG، GIF یا WebP)',
+  brokenPicture: 'تصویر ارسال شده باز نمی‌شود؛ فایل آن ناقص یا خراب است',
+  pictureTooWide: `ابعاد تصویر بیش از حد مجاز است (حداکثر ${fa(PICTURE_PIXELS / 1_000_000)} مگاپیکسل)`,
+  pictureSpaceFull: `فضای تصویرهای حساب شما پر شده است (حداکثر ${fa(megabytes(PICTURE_BYTES_PER_ACCOUNT))} مگابایت)`,
+  storedFull: (kind: StoredKind) =>
+    `هر حساب حداکثر ${fa(STORED_PER_ACCOUNT[kind])} ${STORED_NAMES[kind][0]} می‌تواند ثبت کند و ${STORED_NAMES[kind][1]} شما به این سقف رسیده است`,
 
   nameRequired: 'نام و نام خانوادگی را وارد کنید',
   badEmail: 'ایمیل وارد شده نامعتبر است',
   phoneTaken: 'این شماره موبایل برای حساب دیگری ثبت شده است',
+  newPhoneCodeSent:
+    'اطلاعات شما ذخیره شد. کد تایید به شماره موبایل تازه فرستاده شد؛ تا این شماره تایید نشود، ورود با شماره قبلی انجام می‌شود',
+  newPhoneLocked: 'به دلیل تلاش‌های ناموفق زیاد، تایید این شماره موبایل تا ۳۰ دقیقه ممکن نیست',
   fieldTooLong: 'متن وارد شده طولانی‌تر از حد مجاز است',
   profileSaved: 'اطلاعات شما ذخیره شد',
 } as const;

@@ -29,6 +29,18 @@ describe('course payment', () => {
     expect((await session.api.post('/v1/payment/course/make/5', { token: session.token, json: {} })).status).toBe(422);
   });
 
+  it("keeps an account's ten newest unpaid pages open and closes the older ones", async () => {
+    const urls = [];
+    for (let i = 0; i < 11; i += 1) {
+      urls.push((await session.api.post('/v1/payment/course/make/3', { token: session.token, json: {} })).body.url);
+    }
+    const statuses = await Promise.all(urls.map(async (url) => (await session.api.get(pagePath(url))).status));
+    expect(statuses).toEqual([404, ...Array(10).fill(200)]);
+    const other = session.backend.signIn('09351112233').token;
+    await session.api.post('/v1/payment/course/make/3', { token: other, json: {} });
+    expect((await session.api.get(pagePath(urls[1]))).status).toBe(200);
+  });
+
   it('makes a new random page address every time', async () => {
     const first = await session.api.post('/v1/payment/course/make/3', { token: session.token, json: {} });
     const second = await session.api.post('/v1/payment/course/make/3', { token: session.token, json: {} });

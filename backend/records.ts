@@ -9,7 +9,10 @@ export type Comment = { name: string; body: string };
 export type StoredUser = {
   id: number;
   name: string;
-  /** Ten digits starting with 9: the mobile number without its leading 0. */
+  /**
+   * Ten digits starting with 9: the mobile number without its leading 0, as the profile shows it.
+   * A number just typed into the profile shows here before its code has come back.
+   */
   phone: string;
   avatar: string;
   email: string;
@@ -86,6 +89,8 @@ export type StoredOrder = { id: number; status: string; date: string; price: num
 
 export type Account = {
   user: StoredUser;
+  /** The number this account signs in with: proven by a code sent to it, never by typing it. */
+  provenPhone: string;
   basket: BasketLine[];
   purchases: StoredPurchase[];
   orders: StoredOrder[];

@@ -11,7 +11,9 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import { controlRefusal } from './controlAccess';
 import { rememberAccount, type Context } from './context';
 import { FaultTable, patchJson, type Fault } from './faults';
-import { formInput, formSummary, HttpProblem, refuse } from './input';
+import { formInput, formSummary, releaseForm, routeOf, UPLOAD_ROUTES } from './forms';
+import { HttpProblem, refuse } from './input';
+import { UPLOAD_LIMITS } from './limits';
 import { MESSAGES } from './messages';
 import { userView } from './records';
 import { loggedBody, loggedHeaders, RequestLog, type LoggedRequest } from './requestLog';
@@ -38,7 +40,7 @@ export {
   type LoggedForm,
   type LoggedRequest,
 } from './requestLog';
-export { NUMBER_LOCK_MS, OTP_RESEND_MS } from './state';
+export { NUMBER_LOCK_MS, OTP_RESEND_MS, PENDING_CODES } from './state';
 
 export type StandInOptions = {
   /** Default 127.0.0.1. */
@@ -74,7 +76,10 @@ export type StandInBackend = {
    */
   requests(): LoggedRequest[];
   clearRequests(): void;
-  /** The code last sent to a number (09…, 9… or Persian digits), until it is used up. */
+  /**
+   * The code last sent to a number (09…, 9… or Persian digits), until it is used up: for a sign-in,
+   * or to prove a number typed into a profile.
+   */
   lastOtp(phone: string): string | undefined;
   /** Moves the stand-in's clock on, e.g. past the wait before another code may be sent. */
   passTime(ms: number): void;
@@ -88,14 +93,6 @@ export type StandInBackend = {
 
 const MANY_PRODUCTS = 2000;
 
-const UPLOAD_LIMIT = 10 * 1024 * 1024;
-// The only routes that take multipart forms; anywhere else such a body is refused unread.
-const UPLOAD_ROUTES = new Set([
-  'POST /v1/profile',
-  'PATCH /v1/profile',
-  'POST /v1/threads/store',
-  'POST /v1/threads/store/:id',
-]);
 // Deeper JSON than any request of the app is refused before it is parsed.
 const JSON_DEPTH = 32;
 // A socket that sends or takes nothing for this long is closed; a request must have arrived whole
@@ -110,20 +107,28 @@ const CORS_OPTIONS = {
   maxAge: 600,
 };
 
-/** Whether JSON text nests objects and lists deeper than `limit`, read without parsing it. */
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const OPENERS = new Set([0x7b, 0x5b]);
+const CLOSERS = new Set([0x7d, 0x5d]);
+
+/**
+ * Whether JSON text nests objects and lists deeper than `limit`, read without parsing it. Character
+ * codes, not characters: taking out each Persian letter as a string of its own costs memory.
+ */
 function nestsDeeperThan(text: string, limit: number): boolean {
   let depth = 0;
   let inString = false;
   for (let index = 0; index < text.length; index += 1) {
-    const character = text[index];
+    const code = text.charCodeAt(index);
     if (inString) {
-      if (character === '\\') index += 1;
-      else if (character === '"') inString = false;
-    } else if (character === '"') inString = true;
-    else if (character === '{' || character === '[') {
+      if (code === BACKSLASH) index += 1;
+      else if (code === QUOTE) inString = false;
+    } else if (code === QUOTE) inString = true;
+    else if (OPENERS.has(code)) {
       depth += 1;
       if (depth > limit) return true;
-    } else if (character === '}' || character === ']') depth -= 1;
+    } else if (CLOSERS.has(code)) depth -= 1;
   }
   return false;
 }
@@ -134,10 +139,9 @@ const INPUT_ERRORS: Record<string, [number, string]> = {
   FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, MESSAGES.badMediaType],
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, MESSAGES.badRequest],
   FST_ERR_CTP_BODY_TOO_LARGE: [413, MESSAGES.bodyTooLarge],
-  FST_REQ_FILE_TOO_LARGE: [413, MESSAGES.tooLarge],
-  FST_FILES_LIMIT: [413, MESSAGES.tooLarge],
-  FST_FIELDS_LIMIT: [413, MESSAGES.tooLarge],
-  FST_PARTS_LIMIT: [413, MESSAGES.tooLarge],
+  FST_REQ_FILE_TOO_LARGE: [413, MESSAGES.fileTooLarge],
+  FST_FILES_LIMIT: [413, MESSAGES.tooManyFiles],
+  FST_FIELDS_LIMIT: [413, MESSAGES.tooManyFields],
   FST_INVALID_MULTIPART_CONTENT_TYPE: [400, MESSAGES.badForm],
 };
 
@@ -197,10 +201,8 @@ export async function startBackend(options: StandInOptions = {}): Promise<StandI
   await app.register(cors, {
     delegator: (request, done) => done(null, isControl(request as FastifyRequest) ? { origin: false } : CORS_OPTIONS),
   });
-  await app.register(multipart, {
-    attachFieldsToBody: true,
-    limits: { fileSize: UPLOAD_LIMIT, files: 3, fields: 20, fieldSize: 100_000, parts: 30 },
-  });
+  // Forms are read by the routes themselves, part by part (backend/forms.ts).
+  await app.register(multipart, { limits: UPLOAD_LIMITS });
 
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
   const fieldFaults = new WeakMap<FastifyRequest, Extract<Fault, { kind: 'field' }>>();
@@ -217,7 +219,7 @@ export async function startBackend(options: StandInOptions = {}): Promise<StandI
     }
     // Read from the header: the form parser marks a request multipart only once it starts reading.
     const multipartBody = /^multipart\//i.test(request.headers['content-type'] ?? '');
-    if (multipartBody && !UPLOAD_ROUTES.has(`${request.method} ${request.routeOptions.url}`)) {
+    if (multipartBody && !UPLOAD_ROUTES.has(routeOf(request))) {
       refuse(415, MESSAGES.badMediaType);
     }
   });
@@ -225,7 +227,9 @@ export async function startBackend(options: StandInOptions = {}): Promise<StandI
   app.addHook('preHandler', async (request, reply) => {
     const entry = logged.get(request);
     if (entry) {
-      const body = request.isMultipart() ? await formInput(request).then(formSummary, () => undefined) : request.body;
+      const body = request.isMultipart()
+        ? await formInput(request, context).then(formSummary, () => undefined)
+        : request.body;
       if (body !== undefined && body !== null) entry.body = loggedBody(body);
     }
     if (isControl(request)) return;
@@ -255,6 +259,9 @@ export async function startBackend(options: StandInOptions = {}): Promise<StandI
         return;
     }
   });
+
+  // A picture that arrived with a form the route did not take is not kept.
+  app.addHook('onResponse', async (request) => releaseForm(request, uploads));
 
   app.addHook('onSend', async (request, _reply, payload) => {
     const fault = fieldFaults.get(request);
@@ -306,6 +313,7 @@ export async function startBackend(options: StandInOptions = {}): Promise<StandI
     },
     reset: () => {
       state.reset();
+      uploads.clear();
       faults.clear();
       log.clear();
     },

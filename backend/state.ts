@@ -1,6 +1,7 @@
 // Everything the stand-in remembers between requests, rebuilt from the seed on reset.
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { OPEN_PAYMENT_PAGES, STORED_PER_ACCOUNT, type StoredKind } from './limits';
 import type { Account, BasketLine, Catalogue, Community } from './records';
 import { accounts } from './seed/accounts';
 import { catalogue } from './seed/catalogue';
@@ -14,10 +15,13 @@ export const OTP_RESEND_MS = 120 * 1000;
 const OTP_TRIES = 5;
 const NUMBER_TRIES = 10;
 export const NUMBER_LOCK_MS = 30 * 60 * 1000;
-// Numbers with a code or a count kept at once, so that asking for codes cannot fill the memory.
-export const TRACKED_NUMBERS = 10_000;
+// Codes kept at once. Past this the oldest are forgotten, so a flood of code requests can cost
+// others at most a code they must ask for again, never every sign-in.
+export const PENDING_CODES = 10_000;
+// Wrong-try counts are kept apart from the codes, so that a flood of codes cannot lift a lock.
+const COUNTED_NUMBERS = 10_000;
 
-export type OtpIssue = { code: string } | { refused: 'tooSoon' | 'locked' | 'tooManyNumbers' };
+export type OtpIssue = { code: string } | { refused: 'tooSoon' | 'locked' };
 export type OtpCheck = 'ok' | 'wrong' | 'expired' | 'tooManyTries' | 'locked';
 
 export type ShippingDetails = { fullname: string; address: string; phone: string; postalcode: string };
@@ -30,10 +34,34 @@ export type NewPayment = Payment extends infer Each ? (Each extends Payment ? Om
 
 type IdKind = 'user' | 'thread' | 'purchase' | 'order' | 'payment';
 
-type Otp = { code: string; expiresAt: number; wrongTries: number };
+/** A code sent to `phone`; `code` is gone once it is used up, void or out of date. */
+type SentCode = { phone: string; code?: string; sentAt: number; expiresAt: number; wrongTries: number };
 
-/** What is kept per number: its live code, when the last was sent, and the wrong tries since the last sign-in. */
-type NumberRecord = { otp?: Otp; sentAt: number; wrongTries: number; lockedUntil: number };
+/** The wrong tries on one number since its last sign-in, across its codes. */
+type WrongTries = { count: number; lastAt: number; lockedUntil: number };
+
+/**
+ * The codes and counts of a sign-in are kept under the number alone, those of proving a number an
+ * account has typed into its profile under the number and the account, so one never holds up the other.
+ */
+const signInKey = (phone: string) => phone;
+const newPhoneKey = (userId: number, phone: string) => `${phone} for ${userId}`;
+
+/** Keeps at most `limit` entries of a map, forgetting those set longest ago. */
+function keepNewest<K, V>(map: Map<K, V>, limit: number): void {
+  for (const key of map.keys()) {
+    if (map.size <= limit) return;
+    map.delete(key);
+  }
+}
+
+/** Sets an entry as the newest of the map. */
+function setNewest<K, V>(map: Map<K, V>, key: K, value: V, limit: number): V {
+  map.delete(key);
+  map.set(key, value);
+  keepNewest(map, limit);
+  return value;
+}
 
 export type PendingComment = { on: 'course' | 'product'; id: number; userId: number; body: string };
 
@@ -43,10 +71,15 @@ export class StandInState {
   accounts = new Map<number, Account>();
   pendingComments: PendingComment[] = [];
   private tokens = new Map<string, number>();
-  private numbers = new Map<string, NumberRecord>();
+  /** Newest last, so the oldest are the first to go. */
+  private codes = new Map<string, SentCode>();
+  private wrongTries = new Map<string, WrongTries>();
+  private stored = new Map<number, Record<StoredKind, number>>();
   /** Added to the system clock: tests let time pass without waiting. */
   private clockOffset = 0;
   private payments = new Map<string, Payment>();
+  /** The open payment pages of each account, oldest first. */
+  private openPages = new Map<number, string[]>();
   private lastId: Record<IdKind, number> = { user: 0, thread: 0, purchase: 0, order: 0, payment: 0 };
 
   constructor(private readonly fixedOtp?: string) {
@@ -59,9 +92,12 @@ export class StandInState {
     this.accounts = new Map(structuredClone(accounts).map((account) => [account.user.id, account]));
     this.pendingComments = [];
     this.tokens.clear();
-    this.numbers.clear();
+    this.codes.clear();
+    this.wrongTries.clear();
+    this.stored.clear();
     this.clockOffset = 0;
     this.payments.clear();
+    this.openPages.clear();
     const highest = (ids: number[]) => Math.max(0, ...ids);
     const all = [...this.accounts.values()];
     this.lastId = {
@@ -80,13 +116,18 @@ export class StandInState {
     return this.lastId[kind];
   }
 
-  /** The account of a stored phone (ten digits), made on first sign-in with an empty name. */
+  /**
+   * The account whose number was proven with a code (ten digits), made on first sign-in with an
+   * empty name. A number an account has only typed into its profile never leads to it.
+   */
   accountFor(phone: string): Account {
-    const known = [...this.accounts.values()].find((account) => account.user.phone === phone);
+    this.dropClaimsOn(phone);
+    const known = this.provenOwner(phone);
     if (known) return known;
     const id = this.nextId('user');
     const account: Account = {
       user: { id, name: '', phone, avatar: '/media/avatar-6.png', email: '', address: '', postalcode: '' },
+      provenPhone: phone,
       basket: [],
       purchases: [],
       orders: [],
@@ -95,8 +136,44 @@ export class StandInState {
     return account;
   }
 
+  /** Whether another account has proven this number. */
   phoneTaken(phone: string, byUserId: number): boolean {
-    return [...this.accounts.values()].some((account) => account.user.phone === phone && account.user.id !== byUserId);
+    const owner = this.provenOwner(phone);
+    return owner !== undefined && owner.user.id !== byUserId;
+  }
+
+  private provenOwner(phone: string): Account | undefined {
+    return [...this.accounts.values()].find((account) => account.provenPhone === phone);
+  }
+
+  /** Once a number is proven, no other account's unproven claim to it stands. */
+  private dropClaimsOn(phone: string): void {
+    for (const account of this.accounts.values()) {
+      if (account.user.phone === phone && account.provenPhone !== phone) account.user.phone = account.provenPhone;
+    }
+  }
+
+  /** The account shows the new number at once; it signs in with it only once the code sent to it comes back. */
+  claimPhone(account: Account, phone: string): OtpIssue {
+    const issued = this.issue(newPhoneKey(account.user.id, phone), phone);
+    if (!('refused' in issued) || issued.refused === 'tooSoon') account.user.phone = phone;
+    return issued;
+  }
+
+  /** Checks the code sent to the account's claimed number; a right one makes it the number it signs in with. */
+  provePhone(account: Account, phone: string, code: string): OtpCheck {
+    const check = this.check(newPhoneKey(account.user.id, phone), code);
+    if (check === 'ok') {
+      account.provenPhone = phone;
+      account.user.phone = phone;
+      this.dropClaimsOn(phone);
+    }
+    return check;
+  }
+
+  /** Back to the number proven last, dropping an unproven claim. */
+  keepProvenPhone(account: Account): void {
+    account.user.phone = account.provenPhone;
   }
 
   now(): number {
@@ -109,62 +186,84 @@ export class StandInState {
 
   /** A new code for the number, unless one was sent within the count-down or the number is locked. */
   issueOtp(phone: string): OtpIssue {
+    return this.issue(signInKey(phone), phone);
+  }
+
+  /** The code last sent to the number that is still good, for a sign-in or a new number alike. */
+  lastOtp(phone: string): string | undefined {
+    let last: string | undefined;
+    for (const sent of this.codes.values()) if (sent.phone === phone && sent.code) last = sent.code;
+    return last;
+  }
+
+  /** Checks a sign-in code; a right code is used up, and so is one tried wrongly too often. */
+  checkOtp(phone: string, code: string): OtpCheck {
+    return this.check(signInKey(phone), code);
+  }
+
+  private issue(key: string, phone: string): OtpIssue {
     const now = this.now();
-    const known = this.numbers.get(phone);
-    if (known && now < known.lockedUntil) return { refused: 'locked' };
-    if (known && now - known.sentAt < OTP_RESEND_MS) return { refused: 'tooSoon' };
-    if (!known && !this.roomForNumber(now)) return { refused: 'tooManyNumbers' };
-    const record = known ?? { sentAt: now, wrongTries: 0, lockedUntil: 0 };
-    // Wrong tries count across codes, but not for ever: half an hour without a code starts afresh.
-    if (now - record.sentAt >= NUMBER_LOCK_MS) record.wrongTries = 0;
+    if (now < (this.liveWrongTries(key, now)?.lockedUntil ?? 0)) return { refused: 'locked' };
+    const last = this.codes.get(key);
+    if (last && now - last.sentAt < OTP_RESEND_MS) return { refused: 'tooSoon' };
     const code = this.fixedOtp ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
-    record.otp = { code, expiresAt: now + OTP_LIFETIME_MS, wrongTries: 0 };
-    record.sentAt = now;
-    this.numbers.set(phone, record);
+    setNewest(this.codes, key, { phone, code, sentAt: now, expiresAt: now + OTP_LIFETIME_MS, wrongTries: 0 }, PENDING_CODES);
     return { code };
   }
 
-  lastOtp(phone: string): string | undefined {
-    return this.numbers.get(phone)?.otp?.code;
-  }
-
-  /** Checks a code; a right code is used up, and so is one tried wrongly too often. */
-  checkOtp(phone: string, code: string): OtpCheck {
+  private check(key: string, code: string): OtpCheck {
     const now = this.now();
-    const record = this.numbers.get(phone);
-    if (record && now < record.lockedUntil) return 'locked';
-    const otp = record?.otp;
-    if (!record || !otp) return 'wrong';
-    if (now > otp.expiresAt) {
-      record.otp = undefined;
+    const counted = this.liveWrongTries(key, now);
+    if (counted && now < counted.lockedUntil) return 'locked';
+    const sent = this.codes.get(key);
+    if (!sent?.code) return 'wrong';
+    if (now > sent.expiresAt) {
+      sent.code = undefined;
       return 'expired';
     }
-    if (otp.code === code) {
-      this.numbers.delete(phone);
+    if (sent.code === code) {
+      this.codes.delete(key);
+      this.wrongTries.delete(key);
       return 'ok';
     }
-    otp.wrongTries += 1;
-    record.wrongTries += 1;
-    if (record.wrongTries >= NUMBER_TRIES) {
-      Object.assign(record, { otp: undefined, wrongTries: 0, lockedUntil: now + NUMBER_LOCK_MS });
+    sent.wrongTries += 1;
+    const tries = setNewest(this.wrongTries, key, counted ?? { count: 0, lastAt: now, lockedUntil: 0 }, COUNTED_NUMBERS);
+    tries.count += 1;
+    tries.lastAt = now;
+    if (tries.count >= NUMBER_TRIES) {
+      Object.assign(tries, { count: 0, lockedUntil: now + NUMBER_LOCK_MS });
+      sent.code = undefined;
       return 'locked';
     }
-    if (otp.wrongTries >= OTP_TRIES) {
-      record.otp = undefined;
+    if (sent.wrongTries >= OTP_TRIES) {
+      sent.code = undefined;
       return 'tooManyTries';
     }
     return 'wrong';
   }
 
-  /** Whether one more number can be tracked, after forgetting those with nothing left to keep. */
-  private roomForNumber(now: number): boolean {
-    if (this.numbers.size < TRACKED_NUMBERS) return true;
-    for (const [phone, record] of this.numbers) {
-      const live = (record.otp && now <= record.otp.expiresAt) || now < record.lockedUntil;
-      const kept = record.wrongTries > 0 ? NUMBER_LOCK_MS : OTP_RESEND_MS;
-      if (!live && now - record.sentAt >= kept) this.numbers.delete(phone);
+  /** The wrong tries counted on a key; half an hour after the last one, and out of a lock, they are forgotten. */
+  private liveWrongTries(key: string, now: number): WrongTries | undefined {
+    const tries = this.wrongTries.get(key);
+    if (tries && now >= tries.lockedUntil && now - tries.lastAt >= NUMBER_LOCK_MS) {
+      this.wrongTries.delete(key);
+      return undefined;
     }
-    return this.numbers.size < TRACKED_NUMBERS;
+    return tries;
+  }
+
+  /** Whether the account may store one more of the kind. */
+  hasRoom(userId: number, kind: StoredKind): boolean {
+    return (this.stored.get(userId)?.[kind] ?? 0) < STORED_PER_ACCOUNT[kind];
+  }
+
+  /** Counts one more stored item of the kind against the account, when it has room for it. */
+  takeRoom(userId: number, kind: StoredKind): boolean {
+    if (!this.hasRoom(userId, kind)) return false;
+    const counts = this.stored.get(userId) ?? { questions: 0, answers: 0, comments: 0 };
+    counts[kind] += 1;
+    this.stored.set(userId, counts);
+    return true;
   }
 
   issueToken(userId: number): string {
@@ -178,9 +277,14 @@ export class StandInState {
     return userId === undefined ? undefined : this.accounts.get(userId);
   }
 
+  /** Opens a payment page; past the account's open pages, its oldest unpaid one closes. */
   openPayment(payment: NewPayment): string {
     const token = randomBytes(24).toString('hex');
     this.payments.set(token, { ...payment, id: this.nextId('payment') } as Payment);
+    const open = this.openPages.get(payment.userId) ?? [];
+    open.push(token);
+    while (open.length > OPEN_PAYMENT_PAGES) this.payments.delete(open.shift()!);
+    this.openPages.set(payment.userId, open);
     return token;
   }
 
@@ -191,7 +295,10 @@ export class StandInState {
   /** Takes the payment out, so that a page can be paid only once. */
   takePayment(token: string): Payment | undefined {
     const payment = this.payments.get(token);
+    if (!payment) return undefined;
     this.payments.delete(token);
+    const open = this.openPages.get(payment.userId) ?? [];
+    open.splice(open.indexOf(token), 1);
     return payment;
   }
 }

@@ -11,6 +11,11 @@ export function toLatinDigits(text: string): string {
   });
 }
 
+/** A whole number written with Persian digits, for the texts of messages. */
+export function toPersianDigits(value: number): string {
+  return String(value).replace(/\d/g, (digit) => String.fromCharCode(PERSIAN_ZERO + Number(digit)));
+}
+
 /**
  * The mobile number as stored (ten digits starting with 9, without the leading 0), or undefined when
  * the text is not an Iranian mobile number written as 09xxxxxxxxx (Latin or Persian digits).

@@ -1,7 +1,11 @@
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
+
+import sharp from 'sharp';
 
 import { signedInStandIn, TINY_PNG, type FilePart } from './testClient';
 
@@ -201,6 +205,107 @@ describe('threads', () => {
     } finally {
       fs.rmSync(outside);
     }
+  });
+});
+
+describe('pictures that only look like pictures', () => {
+  const BROKEN = 'تصویر ارسال شده باز نمی‌شود؛ فایل آن ناقص یا خراب است';
+  let jpeg: Buffer;
+  beforeAll(async () => {
+    jpeg = await sharp({ create: { width: 200, height: 100, channels: 3, background: '#c0a060' } }).jpeg().toBuffer();
+  });
+
+  /** A PNG whose header names 20,000 × 20,000 pixels. */
+  function widePng(): Buffer {
+    const chunk = (type: string, data: Buffer) => {
+      const typed = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+      const frame = Buffer.alloc(4);
+      frame.writeUInt32BE(data.length);
+      const crc = Buffer.alloc(4);
+      crc.writeUInt32BE(zlib.crc32(typed));
+      return Buffer.concat([frame, typed, crc]);
+    };
+    const header = Buffer.alloc(13);
+    header.writeUInt32BE(20_000, 0);
+    header.writeUInt32BE(20_000, 4);
+    header[8] = 8;
+    return Buffer.concat([TINY_PNG.subarray(0, 8), chunk('IHDR', header), chunk('IDAT', zlib.deflateSync(Buffer.alloc(10))), chunk('IEND', Buffer.alloc(0))]);
+  }
+
+  const ask = (data: Buffer) =>
+    session.api.post('/v1/threads/store', {
+      token: session.token,
+      form: [
+        ['content', 'این عکس چطور است؟'],
+        ['attachment', { filename: 'image.jpg', mimetype: 'image/jpeg', data }],
+      ],
+    });
+
+  it('keeps a whole JPEG and serves it as one', async () => {
+    const answer = await ask(jpeg);
+    expect(answer.status).toBe(200);
+    const stored = await session.api.get(new URL(answer.body.data.attachment).pathname);
+    expect([stored.status, stored.headers['content-type'], stored.data.equals(jpeg)]).toEqual([200, 'image/jpeg', true]);
+  });
+
+  it.each<[string, () => Buffer, string]>([
+    ['the JPEG marker and random bytes', () => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), randomBytes(4000)]), BROKEN],
+    ['a JPEG cut short', () => jpeg.subarray(0, jpeg.length - 200), BROKEN],
+    ['the PNG signature and random bytes', () => Buffer.concat([TINY_PNG.subarray(0, 8), randomBytes(4000)]), BROKEN],
+    ['a PNG of 400 megapixels', widePng, 'ابعاد تصویر بیش از حد مجاز است (حداکثر ۱۰۰ مگاپیکسل)'],
+  ])('refuses %s with 422 and stores nothing', async (_case, data, message) => {
+    const answer = await ask(data());
+    expect([answer.status, answer.body.message]).toEqual([422, message]);
+    expect((await session.api.get('/v1/threads?search=', { token: session.token })).body.data).toHaveLength(12);
+  });
+});
+
+describe('upload limits', () => {
+  const file = (data: Buffer): FilePart => ({ filename: 'image.jpg', mimetype: 'image/jpeg', data });
+
+  it.each<[string, [string, string | FilePart][], string]>([
+    [
+      'four files',
+      [['content', 'سوال'], ...Array.from({ length: 4 }, (): [string, FilePart] => ['attachment', file(TINY_PNG)])],
+      'هر فرم حداکثر ۳ فایل می‌تواند داشته باشد',
+    ],
+    [
+      '21 text parts',
+      [['content', 'سوال'], ...Array.from({ length: 20 }, (_, i): [string, string] => [`note${i}`, 'متن'])],
+      'هر فرم حداکثر ۲۰ بخش متنی می‌تواند داشته باشد',
+    ],
+    ['a text part of 200 KB', [['content', 'آ'.repeat(100_000)]], 'هر بخش متنی فرم حداکثر ۱۰۰ کیلوبایت می‌تواند باشد'],
+    [
+      'a file over 10 MB',
+      [['content', 'سوال'], ['attachment', file(Buffer.alloc(10 * 1024 * 1024 + 1, 0xff))]],
+      'حجم فایل ارسالی بیش از حد مجاز است (حداکثر ۱۰ مگابایت)',
+    ],
+  ])('refuse a form with %s with 413 and a message of their own', async (_case, form, message) => {
+    const answer = await session.api.post('/v1/threads/store', { token: session.token, form });
+    expect([answer.status, answer.body.message]).toEqual([413, message]);
+  });
+
+  it('keep the one picture part a route takes and read past the other files', async () => {
+    const other = file(Buffer.alloc(3 * 1024 * 1024, 7));
+    const answer = await session.api.post('/v1/threads/store', {
+      token: session.token,
+      form: [
+        ['content', 'سوال'],
+        ['photo', other],
+        ['attachment', file(TINY_PNG)],
+        ['attachment', other],
+      ],
+    });
+    expect(answer.status).toBe(200);
+    const stored = await session.api.get(new URL(answer.body.data.attachment).pathname);
+    expect(stored.data.equals(TINY_PNG)).toBe(true);
+    expect(session.backend.requests()[0].body).toMatchObject({
+      files: [
+        { field: 'photo', size: other.data.length },
+        { field: 'attachment', size: TINY_PNG.length },
+        { field: 'attachment', size: other.data.length },
+      ],
+    });
   });
 });
 

@@ -1,13 +1,21 @@
 // Pictures sent by clients, kept in a temporary folder under names of our own making. The client's
-// file name is never used for storing, so it cannot point anywhere else on the disk.
+// file name is never used for storing, so it cannot point anywhere else on the disk. A picture
+// streams to disk as it arrives and is kept only once it decodes and its form has passed.
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { Transform, type Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 
-import type { UploadedFile } from './input';
+import sharp from 'sharp';
+
 import { refuse } from './input';
+import { PICTURE_BYTES_PER_ACCOUNT, PICTURE_PIXELS } from './limits';
 import { MESSAGES } from './messages';
+
+// Decoded pictures are checked and dropped, never kept in memory for later.
+sharp.cache(false);
 
 export const PICTURE_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -16,37 +24,129 @@ export const PICTURE_TYPES: Record<string, string> = {
   webp: 'image/webp',
 };
 
+// The decoder's names of the formats we take, by our file extension.
+const DECODED_FORMATS: Record<string, string> = { jpg: 'jpeg', png: 'png', gif: 'gif', webp: 'webp' };
+
 const STORED_NAME = /^[a-f0-9]{32}\.(jpg|png|gif|webp)$/;
+const HEAD_BYTES = 12;
 
 /** The picture format read from the file's first bytes, whatever the client said it was. */
-function pictureExtension(data: Buffer): string | undefined {
-  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpg';
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
-  if (data.subarray(0, 4).toString('latin1') === 'GIF8') return 'gif';
-  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') return 'webp';
+function pictureExtension(head: Buffer): string | undefined {
+  if (head.length >= 3 && head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return 'jpg';
+  if (head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
+  if (head.subarray(0, 4).toString('latin1') === 'GIF8') return 'gif';
+  if (head.subarray(0, 4).toString('latin1') === 'RIFF' && head.subarray(8, 12).toString('latin1') === 'WEBP') return 'webp';
   return undefined;
 }
 
+/** A picture part as it arrived: a file of ours until it is kept or thrown away. */
+export type ReceivedPicture = {
+  file: string;
+  size: number;
+  head: Buffer;
+  userId: number;
+  /** `tooMuch`: it did not fit in the account's space, and was read past and dropped. */
+  state: 'received' | 'kept' | 'gone' | 'tooMuch';
+};
+
+const newName = () => randomBytes(16).toString('hex');
+
 export class UploadStore {
   readonly folder = fs.mkdtempSync(path.join(os.tmpdir(), 'golnakh-uploads-'));
+  /** Bytes on disk per account: kept pictures and those still arriving or being checked. */
+  private bytes = new Map<number, number>();
 
-  /** Stores a picture and gives its path on this server ("/uploads/…"). */
-  save(file: UploadedFile): string {
-    const extension = pictureExtension(file.data);
-    if (!extension) refuse(422, MESSAGES.notAPicture);
-    const name = `${randomBytes(16).toString('hex')}.${extension}`;
-    fs.writeFileSync(path.join(this.folder, name), file.data, { flag: 'wx' });
-    return `/uploads/${name}`;
+  /**
+   * Writes a picture part to disk as it arrives, counting it against the account's space. One that
+   * does not fit is read to its end all the same, so that the form's answer can still be sent.
+   */
+  async receive(stream: Readable, userId: number): Promise<ReceivedPicture> {
+    const received: ReceivedPicture = {
+      file: path.join(this.folder, `${newName()}.arriving`),
+      size: 0,
+      head: Buffer.alloc(0),
+      userId,
+      state: 'received',
+    };
+    const counter = new Transform({
+      transform: (chunk: Buffer, _encoding, done) => {
+        received.size += chunk.length;
+        if (received.state === 'tooMuch') return done();
+        if (received.head.length < HEAD_BYTES) {
+          received.head = Buffer.concat([received.head, chunk.subarray(0, HEAD_BYTES - received.head.length)]);
+        }
+        this.count(userId, chunk.length);
+        if ((this.bytes.get(userId) ?? 0) <= PICTURE_BYTES_PER_ACCOUNT) return done(null, chunk);
+        this.count(userId, -received.size);
+        received.state = 'tooMuch';
+        done();
+      },
+    });
+    try {
+      await pipeline(stream, counter, fs.createWriteStream(received.file, { flags: 'wx' }));
+    } catch (error) {
+      this.discard(received);
+      throw error;
+    } finally {
+      if (received.state === 'tooMuch') fs.rmSync(received.file, { force: true });
+    }
+    return received;
   }
 
-  /** The stored file of a name this store made, or undefined. */
-  read(name: string): Buffer | undefined {
+  private count(userId: number, bytes: number): void {
+    const total = (this.bytes.get(userId) ?? 0) + bytes;
+    if (total > 0) this.bytes.set(userId, total);
+    else this.bytes.delete(userId);
+  }
+
+  /**
+   * Checks that a received file is a whole picture: a format we take, its size within bounds, and
+   * every pixel decodable. Gives the step that keeps it and names its path ("/uploads/…").
+   */
+  async checkPicture(received: ReceivedPicture): Promise<() => string> {
+    const extension = pictureExtension(received.head);
+    if (!extension) refuse(422, MESSAGES.notAPicture);
+    // The size is read from the header alone, so a picture too large to decode is named as such.
+    const { format, width = 0, height = 0 } = await sharp(received.file, { limitInputPixels: false })
+      .metadata()
+      .catch(() => refuse(422, MESSAGES.brokenPicture));
+    if (format !== DECODED_FORMATS[extension] || width < 1 || height < 1) refuse(422, MESSAGES.brokenPicture);
+    if (width * height > PICTURE_PIXELS) refuse(422, MESSAGES.pictureTooWide);
+    // Drawn down to a few pixels, the whole file is decoded as it is read, never held at full size.
+    await sharp(received.file, { limitInputPixels: PICTURE_PIXELS, sequentialRead: true })
+      .resize(8, 8, { fit: 'fill' })
+      .raw()
+      .toBuffer()
+      .catch(() => refuse(422, MESSAGES.brokenPicture));
+    return () => {
+      const name = `${newName()}.${extension}`;
+      fs.renameSync(received.file, path.join(this.folder, name));
+      received.state = 'kept';
+      return `/uploads/${name}`;
+    };
+  }
+
+  /** Throws away a received file that was not kept, giving its bytes back to the account. */
+  discard(received: ReceivedPicture): void {
+    if (received.state !== 'received') return;
+    received.state = 'gone';
+    fs.rmSync(received.file, { force: true });
+    this.count(received.userId, -received.size);
+  }
+
+  /** The path of a stored file of a name this store made, or undefined. */
+  storedFile(name: string): string | undefined {
     if (!STORED_NAME.test(name)) return undefined;
-    try {
-      return fs.readFileSync(path.join(this.folder, name));
-    } catch {
-      return undefined;
+    const file = path.join(this.folder, name);
+    return fs.existsSync(file) ? file : undefined;
+  }
+
+  /** Forgets every kept picture, as a reseeded stand-in has no post or profile that shows one. */
+  clear(): void {
+    for (const name of fs.readdirSync(this.folder)) {
+      if (STORED_NAME.test(name)) fs.rmSync(path.join(this.folder, name), { force: true });
     }
+    this.bytes.clear();
   }
 
   remove(): void {

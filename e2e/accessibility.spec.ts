@@ -8,6 +8,7 @@ import {
   openApp,
   openBasketFromHeader,
   openProfile,
+  openTab,
   openThreads,
   pickPhotoFile,
   pressDrawerRow,
@@ -18,19 +19,42 @@ import {
 
 const axePath = require.resolve('axe-core/axe.min.js');
 
+interface Axe {
+  getRules: () => { ruleId: string }[];
+  run: (options: object) => Promise<{ violations: { id: string; nodes: { html: string; target: string[] }[] }[] }>;
+}
+
+// The page's policy refuses script tags added to it; an evaluation by the test is not one.
+const loadAxe = (page: Page) => page.evaluate(readFileSync(axePath, 'utf8'));
+
 /**
  * Buttons that a screen reader could not name, as axe finds them on the page as it stands:
  * `button-name` covers real buttons, `aria-command-name` the pressables the web build draws as
  * elements with the button, link or menu item role.
  */
 async function namelessButtons(page: Page) {
-  // The page's policy refuses script tags added to it; an evaluation by the test is not one.
-  await page.evaluate(readFileSync(axePath, 'utf8'));
+  await loadAxe(page);
   const result = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (options: object) => Promise<{ violations: { nodes: { html: string }[] }[] }> } }).axe;
+    const axe = (window as unknown as { axe: Axe }).axe;
     return axe.run({ runOnly: { type: 'rule', values: ['button-name', 'aria-command-name'] } });
   });
   return result.violations.flatMap((violation) => violation.nodes.map((node) => node.html));
+}
+
+/**
+ * Every rule axe has holds on the screen as it stands, those it leaves off by default included, but
+ * colour contrast: the contrasts it finds are the theme's own colours (white on the gold and the
+ * aqua, the light greys and teals of secondary texts), which the app keeps as it is given them.
+ */
+async function expectAxeClean(page: Page, screen: string) {
+  await loadAxe(page);
+  const findings = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const rules = axe.getRules().map(({ ruleId }) => [ruleId, { enabled: !ruleId.startsWith('color-contrast') }]);
+    return (await axe.run({ rules: Object.fromEntries(rules) })).violations;
+  });
+  const found = findings.flatMap(({ id, nodes }) => nodes.map((node) => `${id}: ${node.target.join(' ')}`));
+  expect({ screen, found }).toEqual({ screen, found: [] });
 }
 
 async function expectNamed(
@@ -43,6 +67,52 @@ async function expectNamed(
 
 test.beforeEach(async () => {
   await standIn.reset();
+});
+
+test('the eleven screens of a visit pass every rule of axe but colour contrast', async ({ page }) => {
+  const home = await standIn.read<{ courseList: { data: { name: string }[] } }>('/v1/index');
+  const courses = await standIn.read<{ name: string }[]>('/v1/courses');
+  const products = await standIn.read<{ products: { data: { name: string }[] } }>('/v1/products');
+  const [line] = await standIn.read<{ product: { name: string } }[]>('/v1/cart');
+  const [newest] = await standIn.read<{ username: string }[]>('/v1/threads?search=');
+  await openApp(page);
+  await expectAxeClean(page, 'sign-in');
+
+  await signInToHome(page);
+  await expect(page.getByRole('button', { name: home.courseList.data[0].name })).toBeVisible();
+  await expectAxeClean(page, 'home');
+
+  await page.getByRole('tab', { name: 'دوره‌ها' }).click();
+  await expect(page.getByRole('button', { name: courses[0].name })).toBeVisible();
+  await expectAxeClean(page, 'courses');
+  await page.getByRole('button', { name: courses[0].name }).click();
+  await expect(page.getByRole('button', { name: 'ثبت نام در دوره' })).toBeVisible();
+  await expectAxeClean(page, 'a course');
+
+  const [product] = products.products.data;
+  await openTab(page, 'خرازی');
+  await expect(page.getByRole('button', { name: product.name })).toBeVisible();
+  await expectAxeClean(page, 'the store');
+  await page.getByRole('button', { name: product.name }).click();
+  await expect(page.getByRole('button', { name: 'سفارش محصول' })).toBeVisible();
+  await expectAxeClean(page, 'a product');
+  await page.getByRole('button', { name: /^سبد خرید/ }).click();
+  await expect(page.getByRole('button', { name: `افزایش تعداد ${line.product.name}` })).toBeVisible();
+  await expectAxeClean(page, 'the basket');
+
+  await page.getByRole('tab', { name: 'دورهمی' }).click();
+  await expect(page.getByRole('button', { name: 'سوال جدید' })).toBeInViewport();
+  await expectAxeClean(page, 'the board');
+  await page.getByRole('button', { name: `${newest.username}، ` }).click();
+  await expect(page.getByRole('button', { name: 'پاسخ', exact: true })).toBeVisible();
+  await expectAxeClean(page, 'a thread');
+
+  await page.getByRole('tab', { name: 'پروفایل' }).click();
+  await expect(page.getByRole('button', { name: /^سفارش های من، / })).toBeVisible();
+  await expectAxeClean(page, 'the profile');
+  await page.getByRole('button', { name: 'ویرایش اطلاعات کاربری' }).click();
+  await expect(page.getByRole('textbox', { name: 'کد پستی' })).toBeVisible();
+  await expectAxeClean(page, 'the profile editor');
 });
 
 test('the sign-in screens name every control', async ({ page }) => {

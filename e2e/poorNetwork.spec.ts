@@ -1,10 +1,10 @@
 // A hurried user on a poor network: taps twice, types while a request runs, meets pages that answer
 // 200 with HTML and answers that come late or fail. Nothing is sent twice, reported as a success or lost.
-import { expect, test, type Locator, type Page } from './test';
+import { expect, test, type Page } from './test';
 
 import { catalogue } from '../backend/seed/catalogue';
 import { standIn } from './standIn';
-import { openBasketFromHeader, openTab, screenshot, sheetIsUp, signInToHome } from './steps';
+import { checkoutSheetIsUp, openBasketFromHeader, openTab, screenshot, signInToHome, tap } from './steps';
 
 const CHECKOUT = 'پرداخت و خرید\u200c نهایی';
 // The forms' validation with its library, loaded when a form first checks what was typed.
@@ -14,12 +14,6 @@ const FAILED = 'خطایی رخ داده است';
 const requestsTo = async (method: string, path: string) =>
   (await standIn.requests()).filter((request) => request.method === method && request.path === path);
 
-/** Two taps at the middle of a control, as a thumb makes them, whatever the control's state. */
-async function tapTwice(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 async function openCourse(page: Page, id: number) {
   await openTab(page, 'دوره‌ها');
@@ -46,12 +40,14 @@ test('two taps on the order button while the validation is still on its way give
   });
   await page.reload();
   await page.getByRole('button', { name: CHECKOUT }).click();
-  await sheetIsUp(page, 'اطلاعات ارسال');
+  await checkoutSheetIsUp(page);
 
   const paymentPages: Page[] = [];
   context.on('page', (opened) => paymentPages.push(opened));
   const order = page.getByRole('button', { name: CHECKOUT }).last();
-  await tapTwice(page, order);
+  // Two taps, whatever the button's state after the first.
+  await tap(page, order);
+  await tap(page, order);
   await expect(order).toBeDisabled();
   await screenshot(page, 'checkout-busy-while-validation-loads');
   letValidationThrough();

@@ -46,6 +46,16 @@ export async function expectBasketCount(page: Page, count: string) {
   await expect(page.getByRole('tab', { name: `خرازی، ${count} کالا` })).toBeVisible();
 }
 
+/**
+ * A tap at the middle of a control where it stands, as a thumb makes it: no scrolling first, which
+ * Playwright's own click does to every scrollable box around the control, a sheet's frame included.
+ */
+export async function tap(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap: the control is not on the page');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 export async function screenshot(page: Page, name: string, fullPage = false) {
   await page.screenshot({ path: `e2e/artifacts/screens/${name}.png`, fullPage });
 }
@@ -103,6 +113,12 @@ export async function closeSheetByBackdrop(page: Page, content: Locator) {
     await page.mouse.click(195, 40);
     await expect(content).toBeHidden({ timeout: 1000 });
   }).toPass();
+}
+
+/** Waits for the checkout sheet to finish rising: it opens on its total, with its order button in view. */
+export async function checkoutSheetIsUp(page: Page) {
+  await expect(page.getByRole('button', { name: 'پرداخت و خرید\u200c نهایی' }).last()).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(400);
 }
 
 /** Waits for the sheet to finish rising, so its screenshot is not caught half-way. */

@@ -53,7 +53,7 @@ test('the search narrows the list by text and by tag, and the chosen chip clears
   await expect(page.getByRole('heading', { name: 'نتایج جستجو برای چرخ در مبتدی' })).toBeVisible();
   await expectListed(page, all, byTextAndTag);
   expect(await lastListQuery()).toEqual({ search: 'چرخ', tag: '7' });
-  await expect(beginner).toHaveAttribute('aria-selected', 'true');
+  await expect(beginner).toHaveAttribute('aria-pressed', 'true');
   await screenshot(page, 'threads-search-and-tag');
 
   await beginner.click();

@@ -103,8 +103,11 @@ test('the page asks only the backend, and shows pictures only from the backend a
   expect(await show(picked)).toBe('shown');
   expect(await ask(picked)).toBe('answered');
 
+  // Each refused twice: by the policy in the page and by the same one in the server's header.
   expect(await policy.breaches()).toEqual([
     `connect-src ${OTHER_ORIGIN}/v1/index`,
+    `connect-src ${OTHER_ORIGIN}/v1/index`,
+    `img-src ${OTHER_ORIGIN}/media/banner-1.png`,
     `img-src ${OTHER_ORIGIN}/media/banner-1.png`,
   ]);
 });

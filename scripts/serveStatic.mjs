@@ -1,4 +1,5 @@
-// A tiny static server for the exported web build: files from the folder, index.html for the rest.
+// A tiny static server for the exported web build: files from the folder, index.html for the rest,
+// with the headers a host of the build should send.
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
@@ -50,11 +51,32 @@ function fileFor(root, address) {
   return { file: isFile(file) ? file : join(root, 'index.html') };
 }
 
+/**
+ * The page's own Content-Security-Policy as a header, where it can also forbid framing, which a
+ * policy in a <meta> cannot; no sniffing of types; no address of ours in a referrer.
+ */
+function securityHeaders(root) {
+  let policy;
+  try {
+    // As scripts/buildWeb.mjs writes it into the page.
+    policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(readFileSync(join(root, 'index.html'), 'utf8'))?.[1];
+  } catch {
+    policy = undefined;
+  }
+  return {
+    'content-security-policy': [policy, "frame-ancestors 'none'"].filter(Boolean).join('; '),
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+  };
+}
+
 /** `gzip: true` compresses like a web host would, for clients that accept it. */
 export function serveStatic(folder, { host = '127.0.0.1', port = 0, gzip = false } = {}) {
   const root = resolve(folder);
   const compressed = new Map();
+  const headers = Object.entries(securityHeaders(root));
   const server = createServer((request, response) => {
+    for (const [name, value] of headers) response.setHeader(name, value);
     if (request.method !== 'GET' && request.method !== 'HEAD') return answer(response, 405, 'method not allowed');
     const found = fileFor(root, request.url);
     if (!found.file) return answer(response, found.status, found.text);

@@ -10,13 +10,12 @@ import { storedMobile, toLatinDigits } from '../text';
 
 type Refused = Exclude<OtpCheck, 'ok'> | Extract<OtpIssue, { refused: string }>['refused'];
 
-const OTP_REFUSALS: Record<Refused, [status: number, message: string]> = {
+export const OTP_REFUSALS: Record<Refused, [status: number, message: string]> = {
   wrong: [422, MESSAGES.wrongCode],
   expired: [422, MESSAGES.codeExpired],
   tooManyTries: [422, MESSAGES.tooManyTries],
   locked: [429, MESSAGES.numberLocked],
   tooSoon: [429, MESSAGES.resendTooSoon],
-  tooManyNumbers: [429, MESSAGES.tooManyNumbers],
 };
 
 export function authRoutes(app: FastifyInstance, context: Context): void {

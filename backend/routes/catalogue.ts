@@ -1,7 +1,7 @@
 // Home page, courses, products, categories and their comments.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { absoluteFor, signedIn, type Context } from '../context';
+import { absoluteFor, roomFor, signedIn, type Context } from '../context';
 import { idParam, jsonBody, positiveId, refuse, requiredText } from '../input';
 import { MESSAGES } from '../messages';
 import {
@@ -79,9 +79,11 @@ export function catalogueRoutes(app: FastifyInstance, context: Context): void {
   const commentOn = (on: 'course' | 'product') => async (request: FastifyRequest) => {
     const { id } = on === 'course' ? course(request) : product(request);
     const body = requiredText(jsonBody(request), 'body', MESSAGES.commentRequired, COMMENT_LENGTH);
-    state.pendingComments.push({ on, id, userId: signedIn(request).user.id, body });
+    const userId = signedIn(request).user.id;
+    if (!state.takeRoom(userId, 'comments')) refuse(429, MESSAGES.storedFull('comments'));
+    state.pendingComments.push({ on, id, userId, body });
     return { data: { body, status: 'pending' }, message: MESSAGES.commentSaved };
   };
-  app.post('/v1/courses/:id/comments/add', commentOn('course'));
-  app.post('/v1/products/:id/comments/add', commentOn('product'));
+  app.post('/v1/courses/:id/comments/add', { onRequest: roomFor(context, 'comments') }, commentOn('course'));
+  app.post('/v1/products/:id/comments/add', { onRequest: roomFor(context, 'comments') }, commentOn('product'));
 }

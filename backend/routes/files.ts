@@ -13,7 +13,7 @@ import { PICTURE_TYPES } from '../uploads';
 export const MEDIA_FOLDER = path.join(__dirname, '..', 'media');
 const MEDIA_NAME = /^[a-z0-9-]+\.png$/;
 
-function sendPicture(reply: FastifyReply, name: string, data: Buffer | undefined) {
+function sendPicture(reply: FastifyReply, name: string, data: Buffer | fs.ReadStream | undefined) {
   if (!data) refuse(404, MESSAGES.notFound);
   const extension = name.slice(name.lastIndexOf('.') + 1);
   return reply
@@ -41,7 +41,9 @@ export function fileRoutes(app: FastifyInstance, context: Context): void {
 
   app.get('/uploads/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
-    return sendPicture(reply, name, context.uploads.read(name));
+    // Streamed from disk: a client asking for large pictures many times over costs no memory.
+    const file = context.uploads.storedFile(name);
+    return sendPicture(reply, name, file ? fs.createReadStream(file) : undefined);
   });
 
   for (const pagePath of SITE_PAGE_PATHS) {

@@ -1,8 +1,9 @@
 // The community board: questions with tags, answers, search and an optional photo on each.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { absoluteFor, signedIn, type Context } from '../context';
-import { formInput, idParam, positiveId, refuse } from '../input';
+import { absoluteFor, roomFor, signedIn, type Context } from '../context';
+import { formInput, pictureOf } from '../forms';
+import { idParam, positiveId, refuse } from '../input';
 import { MESSAGES } from '../messages';
 import { threadDetailsView, threadView, type StoredReply, type StoredThread } from '../records';
 import { searchable, solarDate } from '../text';
@@ -29,28 +30,36 @@ export function threadRoutes(app: FastifyInstance, context: Context): void {
 
   /**
    * What a question and an answer have in common, read from the form and the poster's account. The
-   * photo is stored only once the whole form has passed its checks.
+   * photo is stored, and the post counted against the account, only once the whole form has passed.
    */
-  async function post(request: FastifyRequest): Promise<{ tagIds: number[]; reply: () => StoredReply }> {
+  async function post(
+    request: FastifyRequest,
+    kind: 'questions' | 'answers',
+  ): Promise<{ tagIds: number[]; reply: () => StoredReply }> {
     const { user } = signedIn(request);
-    const form = await formInput(request);
+    const form = await formInput(request, context);
     const content = form.fields.content ?? '';
     if (content.trim() === '') refuse(422, MESSAGES.contentRequired);
     if (content.length > CONTENT_LENGTH) refuse(422, MESSAGES.fieldTooLong);
     const tags = tagIds(form.fields.tags);
     // A text where the photo belongs is a client that failed to attach the file, not "no photo".
     if (form.fields.attachment !== undefined) refuse(422, MESSAGES.notAPicture);
-    const picture = form.files.find((file) => file.field === 'attachment');
+    const picture = pictureOf(form);
+    const keepPicture = picture && (await uploads.checkPicture(picture));
     return {
       tagIds: tags,
-      reply: () => ({
-        id: state.nextId('thread'),
-        username: user.name || NAMELESS_USER,
-        avatar: user.avatar,
-        created_at: solarDate(),
-        content,
-        attachment: picture ? uploads.save(picture) : '',
-      }),
+      reply: () => {
+        // Asked again: the account's other posts may have been stored while this one was read.
+        if (!state.takeRoom(user.id, kind)) refuse(429, MESSAGES.storedFull(kind));
+        return {
+          id: state.nextId('thread'),
+          username: user.name || NAMELESS_USER,
+          avatar: user.avatar,
+          created_at: solarDate(),
+          content,
+          attachment: keepPicture ? keepPicture() : '',
+        };
+      },
     };
   }
 
@@ -75,8 +84,8 @@ export function threadRoutes(app: FastifyInstance, context: Context): void {
     data: threadDetailsView(threadOf(request), state.community.tags, absoluteFor(request, context)),
   }));
 
-  app.post('/v1/threads/store', async (request) => {
-    const { tagIds: tags, reply } = await post(request);
+  app.post('/v1/threads/store', { onRequest: roomFor(context, 'questions') }, async (request) => {
+    const { tagIds: tags, reply } = await post(request, 'questions');
     const thread: StoredThread = { ...reply(), count: 0, tagIds: tags, replies: [] };
     state.community.threads.unshift(thread);
     return {
@@ -86,9 +95,9 @@ export function threadRoutes(app: FastifyInstance, context: Context): void {
   });
 
   // An answer carries its question's tags along; they are checked but the question keeps its own.
-  app.post('/v1/threads/store/:id', async (request) => {
+  app.post('/v1/threads/store/:id', { onRequest: roomFor(context, 'answers') }, async (request) => {
     const thread = threadOf(request);
-    const { reply } = await post(request);
+    const { reply } = await post(request, 'answers');
     thread.replies.push(reply());
     thread.count += 1;
     return {

@@ -16,6 +16,7 @@ export const accounts: Account[] = [
       address: 'تهران، خیابان ولیعصر، کوچه نسترن، پلاک ۱۲، واحد ۳',
       postalcode: '1416753841',
     },
+    provenPhone: SEEDED_PHONE,
     basket: [
       { productId: 1, count: 2 },
       { productId: 15, count: 1 },

@@ -7,8 +7,8 @@ import {
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../theme';
@@ -38,9 +38,6 @@ const renderBackdrop = (props: BottomSheetBackdropProps) => (
     accessibilityHint="برای بستن ضربه بزنید"
   />
 );
-const renderHandle = (props: BottomSheetHandleProps) => (
-  <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />
-);
 const renderBackground = ({ style }: BottomSheetBackgroundProps) => (
   <View style={[styles.background, style]} />
 );
@@ -52,6 +49,20 @@ export function BottomSheet({ isOpen, onClose, children, backgroundStyle, handle
   // "dismissing" state, and it never shows again: only dismiss what was presented.
   const isPresented = useRef(false);
   const { bottom } = useSafeAreaInsets();
+  // A scroll view in a sheet tells the library the height of what it scrolls, which would stretch
+  // the sheet past its content box (a picked photo made it jump up over an empty band): the box
+  // and the handle, as measured, are the most the sheet grows to.
+  const [boxHeight, setBoxHeight] = useState<number>();
+  const [handleHeight, setHandleHeight] = useState<number>();
+  const onBoxLayout = useCallback((event: LayoutChangeEvent) => setBoxHeight(event.nativeEvent.layout.height), []);
+  const renderHandle = useCallback(
+    (props: BottomSheetHandleProps) => (
+      <View onLayout={(event) => setHandleHeight(event.nativeEvent.layout.height)}>
+        <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />
+      </View>
+    ),
+    [],
+  );
 
   useEffect(() => {
     if (isOpen) {
@@ -71,6 +82,7 @@ export function BottomSheet({ isOpen, onClose, children, backgroundStyle, handle
     <BottomSheetModal
       ref={sheet}
       enableDynamicSizing
+      maxDynamicContentSize={boxHeight !== undefined && handleHeight !== undefined ? boxHeight + handleHeight : undefined}
       enablePanDownToClose
       onDismiss={onDismiss}
       accessible={false}
@@ -82,7 +94,9 @@ export function BottomSheet({ isOpen, onClose, children, backgroundStyle, handle
       backgroundStyle={[styles.sheetBackground, backgroundStyle]}
       handleIndicatorStyle={[styles.handleIndicator, handleIndicatorStyle]}
     >
-      <BottomSheetView style={{ paddingBottom: bottom }}>{children}</BottomSheetView>
+      <BottomSheetView style={{ paddingBottom: bottom }} onLayout={onBoxLayout}>
+        {children}
+      </BottomSheetView>
     </BottomSheetModal>
   );
 }

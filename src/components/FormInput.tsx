@@ -1,6 +1,8 @@
+import { useContext } from 'react';
 import { useController, useFormState, type Control, type FieldValues, type Path } from 'react-hook-form';
 
 import { Input, type InputProps } from './Input';
+import { FormScrollContext } from './useFormScroll';
 
 export interface FormInputProps<Values extends FieldValues>
   extends Omit<InputProps, 'value' | 'onChangeText' | 'onBlur' | 'error' | 'infoText'> {
@@ -19,6 +21,7 @@ export function FormInput<Values extends FieldValues>({ control, name, hint, ...
     fieldState: { error, isTouched },
   } = useController({ control, name });
   const { isSubmitted } = useFormState({ control });
+  const onBoxLayout = useContext(FormScrollContext);
   const showError = (isTouched || isSubmitted) && error !== undefined;
   return (
     <Input
@@ -28,6 +31,7 @@ export function FormInput<Values extends FieldValues>({ control, name, hint, ...
       onBlur={field.onBlur}
       error={showError}
       infoText={showError ? error.message : hint}
+      onLayout={onBoxLayout && ((event) => onBoxLayout(name, event))}
     />
   );
 }

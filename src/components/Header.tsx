@@ -5,6 +5,7 @@ import { BackArrowIcon, BrandLogo } from '../icons';
 import { textSizeAndStyle, theme } from '../theme';
 import { BasketButton } from './BasketButton';
 import { DrawerButton } from './DrawerButton';
+import { TouchTarget } from './TouchTarget';
 
 /** "empty", "back", "logo" and "actions" draw the header's own items; anything else is shown as given. */
 export type HeaderSlotWord = 'empty' | 'back' | 'logo' | 'actions';
@@ -35,9 +36,9 @@ function renderSlot({ render, onPress, accessibilityLabel }: HeaderSlot) {
       return <View style={styles.box} />;
     case 'back':
       return (
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="بازگشت" onPress={onPress} style={styles.box}>
+        <TouchTarget accessibilityRole="button" accessibilityLabel="بازگشت" onPress={onPress} style={styles.box}>
           <BackArrowIcon width={24} height={24} fill={theme.colors.primary} />
-        </TouchableOpacity>
+        </TouchTarget>
       );
     case 'logo':
       return (
@@ -71,7 +72,7 @@ function renderSlot({ render, onPress, accessibilityLabel }: HeaderSlot) {
 /** The screen header: from right to left the `right` slot, the title and the `left` slot. */
 export function Header({ right = EMPTY_SLOT, left = EMPTY_SLOT, center = { render: '' } }: HeaderProps) {
   return (
-    <View style={styles.bar}>
+    <View role="banner" style={styles.bar}>
       {renderSlot(right)}
       {center.render ? (
         <Text accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={[styles.text, styles.title]}>

@@ -8,6 +8,7 @@ import {
   type TextInputInstance,
   type TextInputProps,
   type TextStyle,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -29,6 +30,8 @@ export interface InputProps extends Omit<TextInputProps, 'style'> {
   inputStyle?: StyleProp<TextStyle>;
   /** The platform field, for callers that move the focus. */
   ref?: Ref<TextInputInstance>;
+  /** Where the whole box lies: field, label and info line. */
+  onLayout?: ViewProps['onLayout'];
 }
 
 /** A labelled text field; every other prop goes to the platform field unchanged. */
@@ -41,6 +44,7 @@ export function Input({
   inputStyle,
   onFocus,
   onBlur,
+  onLayout,
   ref,
   ...fieldProps
 }: InputProps) {
@@ -51,7 +55,7 @@ export function Input({
   const stateColor = error ? theme.colors.error : isFocused ? theme.colors.primary : undefined;
 
   return (
-    <View style={[styles.container, style]}>
+    <View style={[styles.container, style]} onLayout={onLayout}>
       <View>
         <TextInput
           ref={field}

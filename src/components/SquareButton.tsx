@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { theme } from '../theme';
+import { TouchTarget } from './TouchTarget';
 
 export interface SquareButtonProps {
   /** What a screen reader says: the button shows only a drawing. */
@@ -15,14 +16,14 @@ export interface SquareButtonProps {
 /** The 38-point square of the header's drawer and basket buttons. */
 export function SquareButton({ accessibilityLabel, onPress, backgroundColor, children }: SquareButtonProps) {
   return (
-    <TouchableOpacity
+    <TouchTarget
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={[styles.button, { backgroundColor }]}
     >
       {children}
-    </TouchableOpacity>
+    </TouchTarget>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TouchTarget } from '../components/TouchTarget';
 import { CloseIcon } from '../icons';
 import { theme } from '../theme';
 import { DrawerContent } from './components/DrawerContent';
@@ -15,14 +16,14 @@ export function AppDrawer(props: DrawerContentComponentProps) {
     <View aria-hidden={closed} style={[styles.panel, { paddingBottom: bottom }]}>
       {/* Reversed, so the button stands at the left edge in the right-to-left layout. */}
       <View style={styles.top}>
-        <TouchableOpacity
+        <TouchTarget
           accessibilityRole="button"
           accessibilityLabel="بستن منو"
           onPress={() => props.navigation.closeDrawer()}
           style={styles.close}
         >
           <CloseIcon width={24} height={24} fill={theme.colors.secondaryDark} />
-        </TouchableOpacity>
+        </TouchTarget>
       </View>
       <DrawerContent {...props} />
     </View>
@@ -31,7 +32,8 @@ export function AppDrawer(props: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: theme.colors.yellow[200] },
-  top: { flexDirection: 'row-reverse', paddingHorizontal: theme.spacing, paddingTop: theme.spacing },
+  // Above the menu, whose list would otherwise cover the close button's touch area under it.
+  top: { flexDirection: 'row-reverse', paddingHorizontal: theme.spacing, paddingTop: theme.spacing, zIndex: 1 },
   close: {
     width: 38,
     height: 38,

@@ -15,7 +15,7 @@ export function ErrorScreen({ onRetry }: ErrorScreenProps) {
   // A failure before navigation was ready would otherwise stay hidden under the splash screen.
   useEffect(hideSplashScreen, []);
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       <Text accessibilityRole="alert" style={styles.message}>
         خطایی رخ داده است
       </Text>

@@ -13,7 +13,7 @@ export function LoadingScreen() {
   const { userHasError, fetchProfile, logout } = useUser();
 
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       <Image source={splash} style={styles.background} resizeMode="cover" />
       <View
         style={styles.brand}

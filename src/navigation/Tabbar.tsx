@@ -15,7 +15,7 @@ export function Tabbar({ state, navigation }: BottomTabBarProps) {
   const height = useTabBarHeight();
 
   return (
-    <View style={[styles.bar, { height }]}>
+    <View role="navigation" style={[styles.bar, { height }]}>
       <BlurView intensity={10} tint="light" style={StyleSheet.absoluteFill}>
         <View style={[StyleSheet.absoluteFill, styles.tint]} />
       </BlurView>

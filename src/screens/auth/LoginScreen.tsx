@@ -31,7 +31,7 @@ export function LoginScreen({ navigation }: Props) {
       .catch((failure: unknown) => console.log(failure));
 
   return (
-    <SignInScrollView keyboardShouldPersistTaps="handled">
+    <SignInScrollView role="main" keyboardShouldPersistTaps="handled">
       <SignInTopPicture />
       <View style={styles.block}>
         <Text style={styles.title}>ورود به حساب</Text>

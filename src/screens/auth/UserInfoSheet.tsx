@@ -1,4 +1,4 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView, type BottomSheetScrollViewMethods } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
@@ -11,6 +11,7 @@ import { redactFailure } from '../../api/redactFailure';
 import { BottomSheet, lightSheet } from '../../components/BottomSheet';
 import { Button } from '../../components/Button';
 import { FormInput } from '../../components/FormInput';
+import { FormScrollContext, useFormScroll } from '../../components/useFormScroll';
 import { useSingleRequest } from '../../components/useSingleRequest';
 import { useUser } from '../../store/useUser';
 import { textSizeAndStyle, theme } from '../../theme';
@@ -25,6 +26,7 @@ export function UserInfoSheet() {
   const { user, userIsLoading, fetchProfile } = useUser();
   const [isOpen, setIsOpen] = useState(false);
   const { isBusy, runAlone } = useSingleRequest();
+  const { scroll, onScrollLayout, onBoxLayout, revealFirstError } = useFormScroll<BottomSheetScrollViewMethods>();
   // The nameless record a name was just saved for: the sheet waits for the reloaded profile.
   const [savedFor, setSavedFor] = useState<User | null | undefined>(undefined);
   const { control, handleSubmit } = useForm<UserInfoCompletionValues>({
@@ -60,6 +62,8 @@ export function UserInfoSheet() {
   return (
     <BottomSheet isOpen={isOpen} onClose={onClose} {...lightSheet}>
       <BottomSheetScrollView
+        ref={scroll}
+        onLayout={onScrollLayout}
         style={styles.content}
         contentContainerStyle={styles.inner}
         showsVerticalScrollIndicator={false}
@@ -67,19 +71,21 @@ export function UserInfoSheet() {
       >
         <Text style={styles.title}>تکمیل اطلاعات </Text>
         <Text style={styles.lead}>برای ادامه لازم است نام خود را وارد کنید</Text>
-        <FormInput
-          control={control}
-          name="name"
-          label="نام و نام خانوادگی"
-          placeholder="مثال: سارا نمونه"
-          inputStyle={styles.nameField}
-          hint="بعدا در قسمت ویرایش پروفایل قابل تغییر است"
-        />
+        <FormScrollContext value={onBoxLayout}>
+          <FormInput
+            control={control}
+            name="name"
+            label="نام و نام خانوادگی"
+            placeholder="مثال: سارا نمونه"
+            inputStyle={styles.nameField}
+            hint="بعدا در قسمت ویرایش پروفایل قابل تغییر است"
+          />
+        </FormScrollContext>
         <Button
           backgroundColor={theme.colors.primary}
           color={theme.colors.white}
           isLoading={isBusy || userIsLoading}
-          onPress={() => void runAlone(handleSubmit(onSave))}
+          onPress={() => void runAlone(handleSubmit(onSave, revealFirstError))}
         >
           تایید
         </Button>

@@ -85,7 +85,7 @@ export function VerifyScreen({ navigation, route }: Props) {
   };
 
   return (
-    <SignInScrollView bottomOffset={0} keyboardShouldPersistTaps="handled">
+    <SignInScrollView role="main" bottomOffset={0} keyboardShouldPersistTaps="handled">
       <SignInTopPicture />
       <View style={styles.block}>
         <Text style={styles.title}>تایید شماره موبایل</Text>

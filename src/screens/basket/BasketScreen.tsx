@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import type { BasketItem } from '../../api/records';
 import { Header } from '../../components/Header';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { ScreenWithHeader } from '../../components/ScreenWithHeader';
 import { useRecordKeys } from '../../components/useRecordKeys';
 import { BagIcon } from '../../icons';
 import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
@@ -37,20 +38,24 @@ export function BasketScreen() {
   const onCloseSheet = useCallback(() => setIsSheetOpen(false), []);
 
   return (
-    <View style={styles.screen}>
-      <Header
-        right={{ render: 'back', onPress: () => navigation.goBack() }}
-        center={{ render: 'سبد خرید' }}
-        left={{
-          render: isLoading ? (
-            <View style={styles.spinnerBox}>
-              <LoadingSpinner color={theme.colors.primary} />
-            </View>
-          ) : (
-            'empty'
-          ),
-        }}
-      />
+    <ScreenWithHeader
+      style={styles.screen}
+      header={
+        <Header
+          right={{ render: 'back', onPress: () => navigation.goBack() }}
+          center={{ render: 'سبد خرید' }}
+          left={{
+            render: isLoading ? (
+              <View style={styles.spinnerBox}>
+                <LoadingSpinner color={theme.colors.primary} />
+              </View>
+            ) : (
+              'empty'
+            ),
+          }}
+        />
+      }
+    >
       <FlatList
         data={basket}
         keyExtractor={keyOf}
@@ -70,7 +75,7 @@ export function BasketScreen() {
       </TouchableOpacity>
       <PurchaseConfirmSheet isOpen={isSheetOpen} onClose={onCloseSheet} />
       <TabBarSafeArea />
-    </View>
+    </ScreenWithHeader>
   );
 }
 

@@ -6,7 +6,9 @@ import { latinDigits, numberOf, pictureOf, recordOf, textOf } from '../../api/re
 import type { Course, CourseDetails } from '../../api/records';
 import { Divider } from '../../components/Divider';
 import { Header } from '../../components/Header';
+import { ScreenWithHeader } from '../../components/ScreenWithHeader';
 import { SectionTitle } from '../../components/SectionTitle';
+import { useMeasuredHeight } from '../../components/useMeasuredHeight';
 import { courseIdOf } from '../../navigation/detailsIds';
 import type { SharedStackParamList } from '../../navigation/types';
 import { textSizeAndStyle, theme } from '../../theme';
@@ -14,6 +16,7 @@ import { useDetailsRecord } from '../useDetailsRecord';
 import { CommentsList } from './components/CommentsList';
 import { CourseActions } from './components/CourseActions';
 import { DetailsTexts } from './components/DetailsTexts';
+import { roomUnderPage } from './components/FloatingActions';
 import { ImageCarousel } from './components/ImageCarousel';
 
 /** One fact about the course, shown exactly as the backend sent it. */
@@ -48,6 +51,7 @@ export function CourseDetailsScreen() {
   const picture = [passed?.image, course?.image].find((address) => pictureOf(address) !== undefined);
   const title = textOf(passed?.name) || textOf(course?.title) || '';
   const count = participantsOf(course?.count);
+  const [floatingHeight, onFloatingLayout] = useMeasuredHeight();
 
   const head = (
     <>
@@ -66,29 +70,31 @@ export function CourseDetailsScreen() {
   );
 
   return (
-    <View style={styles.screen}>
-      <Header
-        right={{ render: 'back', onPress: () => navigation.goBack() }}
-        center={{ render: 'جزییات دوره' }}
-        left={{ render: 'empty' }}
-      />
+    <ScreenWithHeader
+      style={styles.screen}
+      header={
+        <Header
+          right={{ render: 'back', onPress: () => navigation.goBack() }}
+          center={{ render: 'جزییات دوره' }}
+          left={{ render: 'empty' }}
+        />
+      }
+    >
       <CommentsList
         comments={course?.comments}
         head={head}
         isLoading={isLoading}
         type="course"
         id={numberOf(course?.id) ?? -1}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={{ paddingBottom: roomUnderPage(120, floatingHeight) }}
       />
-      {course ? <CourseActions course={course} /> : null}
-    </View>
+      {course ? <CourseActions course={course} onLayout={onFloatingLayout} /> : null}
+    </ScreenWithHeader>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
-  // Room under the last element, so the floating price and button hide nothing.
-  list: { paddingBottom: 120 },
   section: { marginHorizontal: theme.spacing, marginTop: theme.spacing, gap: theme.spacing / 2 },
   fact: {
     flexDirection: 'row',

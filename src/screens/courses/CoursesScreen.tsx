@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { api } from '../../api/api';
 import { answerData, listOf } from '../../api/readAnswer';
 import type { Course } from '../../api/records';
 import { Divider } from '../../components/Divider';
 import { Header } from '../../components/Header';
+import { ScreenWithHeader } from '../../components/ScreenWithHeader';
 import { SectionTitle } from '../../components/SectionTitle';
 import { useRecordKeys } from '../../components/useRecordKeys';
 import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
@@ -46,8 +47,7 @@ export function CoursesScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <Header right={{ render: 'logo' }} left={{ render: 'actions' }} />
+    <ScreenWithHeader style={styles.screen} header={<Header right={{ render: 'logo' }} left={{ render: 'actions' }} />}>
       <FlatList
         data={data}
         keyExtractor={keyOf}
@@ -59,7 +59,7 @@ export function CoursesScreen() {
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={fetchCourses} />}
       />
-    </View>
+    </ScreenWithHeader>
   );
 }
 

@@ -7,6 +7,7 @@ import type { Banner, Course, HomeData, Product } from '../../api/records';
 import { Divider } from '../../components/Divider';
 import { Header } from '../../components/Header';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { ScreenWithHeader } from '../../components/ScreenWithHeader';
 import { SectionTitle } from '../../components/SectionTitle';
 import { useRecordKeys } from '../../components/useRecordKeys';
 import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
@@ -64,8 +65,7 @@ export function HomeScreen() {
   const productKeys = useRecordKeys(products);
 
   return (
-    <View style={styles.screen}>
-      <Header right={{ render: 'logo' }} left={{ render: 'actions' }} />
+    <ScreenWithHeader style={styles.screen} header={<Header right={{ render: 'logo' }} left={{ render: 'actions' }} />}>
       <ScrollView
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={fetchHomeData} />}
@@ -100,7 +100,7 @@ export function HomeScreen() {
         )}
         <TabBarSafeArea />
       </ScrollView>
-    </View>
+    </ScreenWithHeader>
   );
 }
 

@@ -8,7 +8,9 @@ import type { Product, ProductDetails, ProductImage } from '../../api/records';
 import { BasketButton } from '../../components/BasketButton';
 import { Divider } from '../../components/Divider';
 import { Header } from '../../components/Header';
+import { ScreenWithHeader } from '../../components/ScreenWithHeader';
 import { SectionTitle } from '../../components/SectionTitle';
+import { useMeasuredHeight } from '../../components/useMeasuredHeight';
 import { useRecordKeys } from '../../components/useRecordKeys';
 import { productIdOf } from '../../navigation/detailsIds';
 import type { SharedStackParamList } from '../../navigation/types';
@@ -16,6 +18,7 @@ import { RTLCharacter, theme } from '../../theme';
 import { WINDOW_WIDTH } from '../../theme/windowSize';
 import { CommentsList } from '../courses/components/CommentsList';
 import { DetailsTexts } from '../courses/components/DetailsTexts';
+import { roomUnderPage } from '../courses/components/FloatingActions';
 import { ImageCarousel } from '../courses/components/ImageCarousel';
 import { VerticalProduct } from '../home/components/VerticalProduct';
 import { useDetailsRecord } from '../useDetailsRecord';
@@ -45,6 +48,7 @@ export function ProductDetailsScreen() {
   const suggestions = recordOf<{ data?: unknown }>(product?.suggestions)?.data;
   const suggested = useMemo(() => listOf<Product>(suggestions), [suggestions]);
   const suggestionKeys = useRecordKeys(suggested);
+  const [floatingHeight, onFloatingLayout] = useMeasuredHeight();
 
   const head = (
     <>
@@ -60,19 +64,23 @@ export function ProductDetailsScreen() {
   );
 
   return (
-    <View style={styles.screen}>
-      <Header
-        right={{ render: 'back', onPress: () => navigation.goBack() }}
-        center={{ render: 'جزییات محصول' }}
-        left={{ render: <BasketButton /> }}
-      />
+    <ScreenWithHeader
+      style={styles.screen}
+      header={
+        <Header
+          right={{ render: 'back', onPress: () => navigation.goBack() }}
+          center={{ render: 'جزییات محصول' }}
+          left={{ render: <BasketButton /> }}
+        />
+      }
+    >
       <CommentsList
         comments={product?.comments}
         head={head}
         isLoading={isLoading}
         type="product"
         id={numberOf(product?.id) ?? -1}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={{ paddingBottom: roomUnderPage(150, floatingHeight) }}
       >
         {Array.isArray(suggestions) ? <SectionTitle title="محصولات پیشنهادی" style={styles.suggestionsTitle} /> : null}
         <FlatList
@@ -84,15 +92,13 @@ export function ProductDetailsScreen() {
           contentContainerStyle={styles.suggestions}
         />
       </CommentsList>
-      {product ? <ProductActions product={product} /> : null}
-    </View>
+      {product ? <ProductActions product={product} onLayout={onFloatingLayout} /> : null}
+    </ScreenWithHeader>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
-  // Room under the last element, so the floating price and button hide nothing.
-  list: { paddingBottom: 150 },
   section: { marginHorizontal: theme.spacing, marginTop: theme.spacing },
   suggestionsTitle: { marginHorizontal: theme.spacing, marginTop: theme.spacing, marginBottom: theme.spacing / 2 },
   suggestions: { paddingHorizontal: theme.spacing, gap: theme.spacing / 2 },

@@ -6,6 +6,7 @@ import { api } from '../../api/api';
 import { answerData, listOf, recordOf, textOf } from '../../api/readAnswer';
 import type { Category, Product } from '../../api/records';
 import { Header } from '../../components/Header';
+import { ScreenWithHeader } from '../../components/ScreenWithHeader';
 import { SectionTitle } from '../../components/SectionTitle';
 import { useRecordKeys } from '../../components/useRecordKeys';
 import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
@@ -99,8 +100,7 @@ export function ProductsScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <Header right={{ render: 'logo' }} left={{ render: 'actions' }} />
+    <ScreenWithHeader style={styles.screen} header={<Header right={{ render: 'logo' }} left={{ render: 'actions' }} />}>
       <FlashList
         ref={grid}
         testID="products-grid"
@@ -122,7 +122,7 @@ export function ProductsScreen() {
         refreshing={refreshing}
         onRefresh={() => fetchProducts(selected)}
       />
-    </View>
+    </ScreenWithHeader>
   );
 }
 

@@ -14,6 +14,8 @@ import { FormInput } from '../../components/FormInput';
 import { Header } from '../../components/Header';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { pickPhoto } from '../../components/pickPhoto';
+import { ScreenWithHeader } from '../../components/ScreenWithHeader';
+import { FormScrollContext, useFormScroll, type ScrollableForm } from '../../components/useFormScroll';
 import { useSingleRequest } from '../../components/useSingleRequest';
 import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
 import type { ProfileStackParamList } from '../../navigation/types';
@@ -55,6 +57,7 @@ export function EditProfileScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
   const { user, updateUser, fetchProfileInPlace } = useUser();
   const { isBusy, runAlone } = useSingleRequest();
+  const { scroll, onScrollLayout, onBoxLayout, revealFirstError } = useFormScroll<ScrollableForm>();
   // Shown at once, uploaded only on save.
   const [pickedPicture, setPickedPicture] = useState<string>();
   const { control, handleSubmit, reset } = useForm<EditProfileFormValues>({
@@ -88,17 +91,23 @@ export function EditProfileScreen() {
   };
 
   const onConfirm = () => {
-    void runAlone(handleSubmit(onSave));
+    void runAlone(handleSubmit(onSave, revealFirstError));
   };
 
   return (
-    <View style={styles.screen}>
-      <Header
-        right={{ render: 'back', onPress: navigation.goBack }}
-        center={{ render: 'ویرایش اطلاعات کاربری' }}
-        left={{ render: <ConfirmButton isBusy={isBusy} onPress={onConfirm} /> }}
-      />
+    <ScreenWithHeader
+      style={styles.screen}
+      header={
+        <Header
+          right={{ render: 'back', onPress: navigation.goBack }}
+          center={{ render: 'ویرایش اطلاعات کاربری' }}
+          left={{ render: <ConfirmButton isBusy={isBusy} onPress={onConfirm} /> }}
+        />
+      }
+    >
       <KeyboardAwareScrollView
+        ref={scroll}
+        onLayout={onScrollLayout}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
@@ -114,28 +123,30 @@ export function EditProfileScreen() {
             <Text style={styles.pickText}>انتخاب عکس </Text>
           </TouchableOpacity>
         </View>
-        <FormInput control={control} name="phone" label="شماره موبایل" keyboardType="phone-pad" />
-        <FormInput control={control} name="name" label="نام و نام خانوادگی" inputStyle={styles.rightToLeft} />
-        <FormInput
-          control={control}
-          name="email"
-          label="ایمیل"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-        <FormInput
-          control={control}
-          name="address"
-          label="آدرس"
-          multiline
-          textAlignVertical="top"
-          inputStyle={[styles.rightToLeft, styles.address]}
-        />
-        <FormInput control={control} name="postalCode" label="کد پستی" keyboardType="numeric" />
+        <FormScrollContext value={onBoxLayout}>
+          <FormInput control={control} name="phone" label="شماره موبایل" keyboardType="phone-pad" />
+          <FormInput control={control} name="name" label="نام و نام خانوادگی" inputStyle={styles.rightToLeft} />
+          <FormInput
+            control={control}
+            name="email"
+            label="ایمیل"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          <FormInput
+            control={control}
+            name="address"
+            label="آدرس"
+            multiline
+            textAlignVertical="top"
+            inputStyle={[styles.rightToLeft, styles.address]}
+          />
+          <FormInput control={control} name="postalCode" label="کد پستی" keyboardType="numeric" />
+        </FormScrollContext>
         <TabBarSafeArea />
       </KeyboardAwareScrollView>
-    </View>
+    </ScreenWithHeader>
   );
 }
 

@@ -8,6 +8,7 @@ import { api } from '../../api/api';
 import { answerData, listOf, pictureOf, textOf } from '../../api/readAnswer';
 import { websiteOrigin } from '../../api/settings';
 import { Header } from '../../components/Header';
+import { ScreenWithHeader } from '../../components/ScreenWithHeader';
 import { CartIcon, DocumentIcon } from '../../icons';
 import { openWebAddress } from '../../navigation/openWebAddress';
 import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
@@ -49,8 +50,7 @@ export function ProfileScreen() {
   }, []);
 
   return (
-    <View style={styles.screen}>
-      <Header right={{ render: 'logo' }} left={{ render: 'actions' }} />
+    <ScreenWithHeader style={styles.screen} header={<Header right={{ render: 'logo' }} left={{ render: 'actions' }} />}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <ProfilePicture source={pictureOf(user?.avatar)} />
         <Text style={styles.name}>{textOf(user?.name) ?? ''}</Text>
@@ -88,7 +88,7 @@ export function ProfileScreen() {
         <Text style={styles.version}>{`نسخه برنامه: ${convertToPersianNumber(appVersion())}`}</Text>
         <TabBarSafeArea />
       </ScrollView>
-    </View>
+    </ScreenWithHeader>
   );
 }
 

@@ -7,6 +7,7 @@ import { answerData, listOf, recordOf } from '../../api/readAnswer';
 import type { Thread } from '../../api/records';
 import { Header } from '../../components/Header';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { ScreenWithHeader } from '../../components/ScreenWithHeader';
 import { useRecordKeys } from '../../components/useRecordKeys';
 import { threadIdOf } from '../../navigation/detailsIds';
 import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
@@ -61,8 +62,12 @@ export function ThreadDetailsScreen() {
     );
 
   return (
-    <View style={styles.screen}>
-      <Header right={{ render: 'back', onPress: () => navigation.goBack() }} center={{ render: 'جزییات سوال' }} />
+    <ScreenWithHeader
+      style={styles.screen}
+      header={
+        <Header right={{ render: 'back', onPress: () => navigation.goBack() }} center={{ render: 'جزییات سوال' }} />
+      }
+    >
       <FlatList
         data={replies}
         keyExtractor={replyKeys}
@@ -72,7 +77,7 @@ export function ThreadDetailsScreen() {
         ListFooterComponent={TabBarSafeArea}
         showsVerticalScrollIndicator={false}
       />
-    </View>
+    </ScreenWithHeader>
   );
 }
 

@@ -9,6 +9,8 @@ import { answerData, listOf, numberOf } from '../../api/readAnswer';
 import type { Thread, ThreadsQuery, ThreadTag } from '../../api/records';
 import { Header } from '../../components/Header';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
+import { ScreenWithHeader } from '../../components/ScreenWithHeader';
+import { useMeasuredHeight } from '../../components/useMeasuredHeight';
 import { useRecordKeys } from '../../components/useRecordKeys';
 import { TabBarSafeArea } from '../../navigation/TabBarSafeArea';
 import type { ThreadsStackParamList } from '../../navigation/types';
@@ -19,17 +21,12 @@ import { ThreadsSearchInput } from './components/ThreadsSearchInput';
 import { threadTagsOf } from './threadTags';
 
 const SEARCH_SETTLING_MS = 600;
+const FLOATING_BOTTOM = theme.spacing / 2;
 const UNFILTERED: ThreadsQuery = { search: '' };
 
 // The list scrolls the focused search field above the keyboard.
 const renderScroll = (props: ScrollViewProps) => <KeyboardAwareScrollView {...props} />;
 const Separator = () => <View style={styles.separator} />;
-const Foot = () => (
-  <>
-    <TabBarSafeArea />
-    <View style={styles.clearOfButton} />
-  </>
-);
 
 /** The title of the list, from the live search text and the chosen tag. */
 function listTitle(search: string, tag: ThreadTag | undefined): string {
@@ -47,6 +44,7 @@ export function ThreadsScreen() {
   const [isLoadingTags, setIsLoadingTags] = useState(true);
   const [threads, setThreads] = useState<Thread[]>([]);
   const threadKeys = useRecordKeys(threads);
+  const [floatingHeight, onFloatingLayout] = useMeasuredHeight();
   const [isLoadingList, setIsLoadingList] = useState(false);
   const [selectedTag, setSelectedTag] = useState<ThreadTag>();
   // List requests overlap (typing, then a tag): only the latest one's answer is shown.
@@ -114,15 +112,15 @@ export function ThreadsScreen() {
   );
 
   return (
-    <View style={styles.screen}>
-      <Header right={{ render: 'logo' }} left={{ render: 'actions' }} />
+    <ScreenWithHeader style={styles.screen} header={<Header right={{ render: 'logo' }} left={{ render: 'actions' }} />}>
       <FlatList
         data={threads}
         keyExtractor={threadKeys}
         renderItem={renderThread}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={searchBlock}
-        ListFooterComponent={Foot}
+        // The end of the list stays clear of the floating button and the tab bar under it.
+        ListFooterComponent={<View style={{ height: floatingHeight + FLOATING_BOTTOM }} />}
         renderScrollComponent={renderScroll}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
@@ -135,11 +133,11 @@ export function ThreadsScreen() {
           />
         }
       />
-      <View style={styles.floating}>
+      <View style={styles.floating} onLayout={onFloatingLayout}>
         <NewQuestionButton tags={tags} isLoadingTags={isLoadingTags} onQuestionAdded={fetchAllThreads} />
         <TabBarSafeArea />
       </View>
-    </View>
+    </ScreenWithHeader>
   );
 }
 
@@ -151,7 +149,6 @@ const styles = StyleSheet.create({
     marginHorizontal: theme.spacing,
     backgroundColor: theme.colors.generateBlack(0.2),
   },
-  clearOfButton: { height: 60 },
   // The sides the floating button keeps are physical: its slide comes in from the left edge.
-  floating: { position: 'absolute', left: theme.spacing, bottom: theme.spacing / 2 },
+  floating: { position: 'absolute', left: theme.spacing, bottom: FLOATING_BOTTOM },
 });

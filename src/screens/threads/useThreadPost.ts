@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { useForm, type SubmitErrorHandler } from 'react-hook-form';
 import { showMessage } from 'react-native-flash-message';
 
 import { showNoAnswerBanner } from '../../api/failureMessage';
@@ -54,7 +54,7 @@ export function useThreadPost({ tags, upload, successMessage, onPosted }: Thread
   };
 
   // Two quick taps, even while the validation waits for its code: one upload only.
-  const onSend = () => void runAlone(handleSubmit(send));
+  const onSend = (onRefused?: SubmitErrorHandler<CreateThreadValues>) => void runAlone(handleSubmit(send, onRefused));
 
   return { control, photo, setPhoto, isBusy, onSend };
 }

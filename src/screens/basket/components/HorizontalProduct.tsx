@@ -8,6 +8,7 @@ import { api } from '../../../api/api';
 import { numberOf, pictureOf, recordOf, textOf } from '../../../api/readAnswer';
 import type { BasketItem, Product } from '../../../api/records';
 import { Price } from '../../../components/Price';
+import { TouchTarget } from '../../../components/TouchTarget';
 import type { SharedStackParamList } from '../../../navigation/types';
 import { fetchBasket } from '../../../store/basketActions';
 import { convertToPersianNumber, RTLCharacter, textSizeAndStyle, theme } from '../../../theme';
@@ -74,7 +75,7 @@ export const HorizontalProduct = memo(function HorizontalProduct({ product: line
           {RTLCharacter + name}
         </Text>
         <View style={styles.quantity}>
-          <TouchableOpacity
+          <TouchTarget
             accessibilityRole="button"
             accessibilityLabel={`افزایش تعداد ${name}`}
             aria-busy={isIncreasing}
@@ -86,9 +87,9 @@ export const HorizontalProduct = memo(function HorizontalProduct({ product: line
             ) : (
               <Text style={styles.sign}>+</Text>
             )}
-          </TouchableOpacity>
+          </TouchTarget>
           <Text style={styles.count}>{convertToPersianNumber(count)}</Text>
-          <TouchableOpacity
+          <TouchTarget
             accessibilityRole="button"
             accessibilityLabel={`کاهش تعداد ${name}`}
             aria-busy={isDecreasing}
@@ -96,7 +97,7 @@ export const HorizontalProduct = memo(function HorizontalProduct({ product: line
             style={styles.button}
           >
             {isDecreasing ? <ActivityIndicator color={theme.colors.red} /> : <Text style={styles.sign}>-</Text>}
-          </TouchableOpacity>
+          </TouchTarget>
         </View>
       </View>
       <Price price={numberOf(product?.price)} discount={numberOf(product?.discount)} style={styles.price} />

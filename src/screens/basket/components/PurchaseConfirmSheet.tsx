@@ -9,6 +9,7 @@ import { BottomSheet, lightSheet } from '../../../components/BottomSheet';
 import { Button } from '../../../components/Button';
 import { Divider } from '../../../components/Divider';
 import { FormInput } from '../../../components/FormInput';
+import { FormScrollContext, useFormScroll, type ScrollableForm } from '../../../components/useFormScroll';
 import { useSingleRequest } from '../../../components/useSingleRequest';
 import { BagIcon } from '../../../icons';
 import { openWebAddress } from '../../../navigation/openWebAddress';
@@ -42,10 +43,12 @@ export interface PurchaseConfirmSheetProps {
 /**
  * The checkout sheet: shipping details, the basket's price block and the order button, which opens
  * the payment page. The form and the busy flag live as long as the basket screen, so they survive
- * closing and reopening the sheet, and the button stays busy once the payment page has opened.
+ * closing and reopening the sheet, and the button stays busy once the payment page has opened. It
+ * opens scrolled to the order total, right above the button: what the user is about to pay.
  */
 export function PurchaseConfirmSheet({ isOpen, onClose }: PurchaseConfirmSheetProps) {
   const { user } = useUser();
+  const { scroll, onScrollLayout, onBoxLayout, revealFirstError } = useFormScroll<ScrollableForm>('total');
   const { isBusy, runAlone } = useSingleRequest();
   // Paying happens in the browser and the app never learns the outcome: once a payment page has
   // opened, the button stays busy for as long as the basket screen lives.
@@ -72,26 +75,35 @@ export function PurchaseConfirmSheet({ isOpen, onClose }: PurchaseConfirmSheetPr
 
   // One order per tap, counted from the tap: the validation may first wait for its code.
   const onOrder = () => {
-    if (!isPaymentOpen) void runAlone(handleSubmit(onSubmit));
+    if (!isPaymentOpen) void runAlone(handleSubmit(onSubmit, revealFirstError));
   };
 
   return (
     <BottomSheet isOpen={isOpen} onClose={onClose} {...lightSheet}>
       <View style={styles.content}>
-        <SheetKeyboardAwareScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-          <Text style={styles.title}>اطلاعات ارسال</Text>
-          <FormInput control={control} name="phone" label="شماره موبایل" keyboardType="phone-pad" inputMode="tel" />
-          <FormInput control={control} name="fullname" label="نام و نام خانوادگی" inputStyle={styles.rightToLeft} />
-          <FormInput control={control} name="postalcode" label="کد پستی" keyboardType="numeric" inputMode="numeric" />
-          <FormInput
-            control={control}
-            name="address"
-            label="آدرس"
-            multiline
-            inputStyle={[styles.rightToLeft, styles.address]}
-          />
-          <BasketPrice />
-          <Divider />
+        <SheetKeyboardAwareScrollView
+          ref={scroll}
+          onLayout={onScrollLayout}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          <FormScrollContext value={onBoxLayout}>
+            <Text style={styles.title}>اطلاعات ارسال</Text>
+            <FormInput control={control} name="phone" label="شماره موبایل" keyboardType="phone-pad" inputMode="tel" />
+            <FormInput control={control} name="fullname" label="نام و نام خانوادگی" inputStyle={styles.rightToLeft} />
+            <FormInput control={control} name="postalcode" label="کد پستی" keyboardType="numeric" inputMode="numeric" />
+            <FormInput
+              control={control}
+              name="address"
+              label="آدرس"
+              multiline
+              inputStyle={[styles.rightToLeft, styles.address]}
+            />
+            <View onLayout={(event) => onBoxLayout('total', event)}>
+              <BasketPrice />
+              <Divider />
+            </View>
+          </FormScrollContext>
         </SheetKeyboardAwareScrollView>
         <Button
           backgroundColor={theme.colors.primary}

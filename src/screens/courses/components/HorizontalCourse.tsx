@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { pictureOf, textOf } from '../../../api/readAnswer';
 import type { Course } from '../../../api/records';
+import { CardButton } from '../../../components/CardButton';
 import { Price } from '../../../components/Price';
 import type { SharedStackParamList } from '../../../navigation/types';
 import { RTLCharacter, textSizeAndStyle, theme } from '../../../theme';
@@ -22,8 +23,7 @@ export const HorizontalCourse = memo(function HorizontalCourse({ course }: Horiz
   const navigation = useNavigation<NativeStackNavigationProp<SharedStackParamList>>();
   const name = textOf(course.name) ?? '';
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
+    <CardButton
       accessibilityLabel={name}
       onPress={() => navigation.push('CourseDetails', { course })}
       style={styles.card}
@@ -41,7 +41,7 @@ export const HorizontalCourse = memo(function HorizontalCourse({ course }: Horiz
           <Price price={course.price} discount={course.discount} />
         </View>
       </View>
-    </TouchableOpacity>
+    </CardButton>
   );
 });
 

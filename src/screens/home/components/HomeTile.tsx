@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { CardButton } from '../../../components/CardButton';
 import { SquircleArt, type DrawingProps } from '../../../icons';
 import { textSizeAndStyle, theme } from '../../../theme';
 
@@ -19,12 +20,7 @@ export interface HomeTileProps {
 /** A square counting tile of the home page. */
 export function HomeTile({ title, label, subtitle, color, Icon, size, onPress }: HomeTileProps) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.tile, { width: size, height: size }]}
-    >
+    <CardButton accessibilityLabel={label} onPress={onPress} style={[styles.tile, { width: size, height: size }]}>
       <SquircleArt width={size} height={size} fill={color} style={StyleSheet.absoluteFill} />
       <View style={styles.badge}>
         <SquircleArt width={48} height={48} fill={theme.colors.generateBlack(0.1)} style={StyleSheet.absoluteFill} />
@@ -34,7 +30,7 @@ export function HomeTile({ title, label, subtitle, color, Icon, size, onPress }:
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
-    </TouchableOpacity>
+    </CardButton>
   );
 }
 

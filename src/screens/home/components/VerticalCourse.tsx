@@ -2,10 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { numberOf, pictureOf, textOf } from '../../../api/readAnswer';
 import type { Course } from '../../../api/records';
+import { CardButton } from '../../../components/CardButton';
 import { tomanText } from '../../../components/Price';
 import type { SharedStackParamList } from '../../../navigation/types';
 import { textSizeAndStyle, theme } from '../../../theme';
@@ -20,11 +21,7 @@ export const VerticalCourse = memo(function VerticalCourse({ course }: VerticalC
   const navigation = useNavigation<NativeStackNavigationProp<SharedStackParamList>>();
   const name = textOf(course.name) ?? '';
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={() => navigation.push('CourseDetails', { course })}
-    >
+    <CardButton accessibilityLabel={name} onPress={() => navigation.push('CourseDetails', { course })}>
       <View style={styles.picture}>
         <Image
           source={pictureOf(course.image)}
@@ -42,7 +39,7 @@ export const VerticalCourse = memo(function VerticalCourse({ course }: VerticalC
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
         {name}
       </Text>
-    </TouchableOpacity>
+    </CardButton>
   );
 });
 

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { pictureOf, textOf } from '../../../api/readAnswer';
 import type { Product } from '../../../api/records';
+import { CardButton } from '../../../components/CardButton';
 import { Price } from '../../../components/Price';
 import type { SharedStackParamList } from '../../../navigation/types';
 import { RTLCharacter, textSizeAndStyle, theme } from '../../../theme';
@@ -18,11 +19,7 @@ export const VerticalProduct = memo(function VerticalProduct({ product }: Vertic
   const navigation = useNavigation<NativeStackNavigationProp<SharedStackParamList>>();
   const name = textOf(product.name) ?? '';
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={() => navigation.push('ProductDetails', { product })}
-    >
+    <CardButton accessibilityLabel={name} onPress={() => navigation.push('ProductDetails', { product })}>
       <View style={styles.picture}>
         <Image
           source={pictureOf(product.image)}
@@ -32,7 +29,7 @@ export const VerticalProduct = memo(function VerticalProduct({ product }: Vertic
       </View>
       <Text style={styles.name}>{RTLCharacter + name}</Text>
       <Price price={product.price} discount={product.discount} />
-    </TouchableOpacity>
+    </CardButton>
   );
 });
 

@@ -1,7 +1,9 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { textOf } from '../../../api/readAnswer';
 import type { Category } from '../../../api/records';
+import { slopFor } from '../../../components/touchArea';
+import { TouchTarget } from '../../../components/TouchTarget';
 import { textSizeAndStyle, theme } from '../../../theme';
 
 export interface CategoryChipsProps {
@@ -20,6 +22,7 @@ export function CategoryChips({ categories, selected, onSelect }: CategoryChipsP
       showsHorizontalScrollIndicator={false}
       accessibilityRole="radiogroup"
       accessibilityLabel="دسته‌بندی محصولات"
+      style={styles.strip}
       contentContainerStyle={styles.row}
     >
       {categories.map((category) => {
@@ -27,7 +30,7 @@ export function CategoryChips({ categories, selected, onSelect }: CategoryChipsP
         const isSelected = id === selected;
         const name = textOf(category.name) ?? '';
         return (
-          <TouchableOpacity
+          <TouchTarget
             key={id}
             accessibilityRole="radio"
             accessibilityLabel={name}
@@ -36,17 +39,23 @@ export function CategoryChips({ categories, selected, onSelect }: CategoryChipsP
             style={[styles.chip, isSelected && styles.selectedChip]}
           >
             <Text style={[styles.name, isSelected && styles.selectedName]}>{name}</Text>
-          </TouchableOpacity>
+          </TouchTarget>
         );
       })}
     </ScrollView>
   );
 }
 
+const CHIP_HEIGHT = 32;
+// The strip clips what lies outside it, touches too: room above and below for the chips' touch
+// areas, given back by the margins so that nothing moves.
+const ROOM = slopFor(CHIP_HEIGHT);
+
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: theme.spacing, gap: theme.spacing / 4 },
+  strip: { marginVertical: -ROOM },
+  row: { paddingHorizontal: theme.spacing, paddingVertical: ROOM, gap: theme.spacing / 4 },
   chip: {
-    height: 32,
+    height: CHIP_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: theme.spacing / 2,
     borderRadius: 16,

@@ -1,5 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
+import { TouchTarget } from '../../../components/TouchTarget';
 import { textSizeAndStyle, theme } from '../../../theme';
 
 export interface ConfirmButtonProps {
@@ -11,7 +12,7 @@ export interface ConfirmButtonProps {
 /** The header's "تایید" of a form. */
 export function ConfirmButton({ isBusy, onPress }: ConfirmButtonProps) {
   return (
-    <TouchableOpacity
+    <TouchTarget
       accessibilityRole="button"
       accessibilityLabel="تایید"
       aria-busy={isBusy}
@@ -20,7 +21,7 @@ export function ConfirmButton({ isBusy, onPress }: ConfirmButtonProps) {
       style={styles.button}
     >
       {isBusy ? <ActivityIndicator color={theme.colors.primary} /> : <Text style={styles.text}>تایید</Text>}
-    </TouchableOpacity>
+    </TouchTarget>
   );
 }
 

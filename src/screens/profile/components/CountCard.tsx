@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { CardButton } from '../../../components/CardButton';
 import { CountBadge } from '../../../components/CountBadge';
 import type { DrawingProps } from '../../../icons';
 import { convertToPersianNumber, textSizeAndStyle, theme } from '../../../theme';
@@ -20,8 +21,7 @@ export interface CountCardProps {
 export function CountCard({ title, count, Icon, onPress }: CountCardProps) {
   const isLoading = count === UNKNOWN_COUNT;
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
+    <CardButton
       accessibilityLabel={isLoading ? title : `${title}، ${convertToPersianNumber(count)}`}
       aria-busy={isLoading}
       onPress={onPress}
@@ -32,7 +32,7 @@ export function CountCard({ title, count, Icon, onPress }: CountCardProps) {
         {isLoading ? <ActivityIndicator color={theme.colors.yellow[200]} /> : <CountBadge count={count} />}
       </View>
       <Text style={styles.title}>{title}</Text>
-    </TouchableOpacity>
+    </CardButton>
   );
 }
 

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { AxiosResponse } from 'axios';
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { answerData, listOf } from '../../../api/readAnswer';
 import { Header } from '../../../components/Header';
+import { ScreenWithHeader } from '../../../components/ScreenWithHeader';
 import { SectionTitle } from '../../../components/SectionTitle';
 import { useRecordKeys } from '../../../components/useRecordKeys';
 import { TabBarSafeArea } from '../../../navigation/TabBarSafeArea';
@@ -52,8 +53,10 @@ export function PurchasesList<T extends { id?: unknown }>({
   };
 
   return (
-    <View style={styles.screen}>
-      <Header right={{ render: 'back', onPress: () => navigation.goBack() }} />
+    <ScreenWithHeader
+      style={styles.screen}
+      header={<Header right={{ render: 'back', onPress: () => navigation.goBack() }} />}
+    >
       <FlatList
         data={purchases}
         // By id, so a card that is still listed after a refresh keeps its open state.
@@ -74,7 +77,7 @@ export function PurchasesList<T extends { id?: unknown }>({
           />
         }
       />
-    </View>
+    </ScreenWithHeader>
   );
 }
 

@@ -1,11 +1,12 @@
 import { memo, useCallback, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { listOf, numberOf, pictureOf, recordKeys, textOf } from '../../../api/readAnswer';
 import type { Order, OrderLine } from '../../../api/records';
 import { ChevronDownIcon } from '../../../icons';
 import { convertToPersianNumber, textSizeAndStyle, theme } from '../../../theme';
 import { tomanText } from '../../../components/Price';
+import { TouchTarget } from '../../../components/TouchTarget';
 import { PurchasedBasketSheet } from './PurchasedBasketSheet';
 
 const PICTURES_SHOWN = 3;
@@ -62,15 +63,17 @@ export const UserPurchasedBasket = memo(function UserPurchasedBasket({ basket: o
             </View>
           ) : null}
         </View>
-        <TouchableOpacity
+        <TouchTarget
           accessibilityRole="button"
           accessibilityLabel={`مشاهده سبد سفارش ${orderNumber}`}
           onPress={() => setIsSheetOpen(true)}
+          // As tall as its chevron.
+          drawnHeight={CHEVRON_SIZE}
           style={styles.open}
         >
           <Text style={styles.openText}>مشاهده سبد سفارش</Text>
           <ChevronDownIcon fill={theme.colors.green[200]} style={styles.chevron} />
-        </TouchableOpacity>
+        </TouchTarget>
       </View>
       <PurchasedBasketSheet basket={order} isOpen={isSheetOpen} onClose={onCloseSheet} />
     </View>
@@ -78,6 +81,8 @@ export const UserPurchasedBasket = memo(function UserPurchasedBasket({ basket: o
 });
 
 const CIRCLE_SIZE = 40;
+// The chevron's own default size.
+const CHEVRON_SIZE = 24;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: theme.colors.grey, padding: theme.spacing, gap: theme.spacing / 2 },

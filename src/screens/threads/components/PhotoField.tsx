@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { pickPhoto } from '../../../components/pickPhoto';
+import { TouchTarget } from '../../../components/TouchTarget';
 import { PaperclipIcon } from '../../../icons';
 import { textSizeAndStyle, theme } from '../../../theme';
 
@@ -37,12 +38,21 @@ export function PhotoField({ photo, onChange }: PhotoFieldProps) {
     );
   }
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel="افزودن عکس" onPress={onAddPhoto} style={styles.add}>
+    <TouchTarget
+      accessibilityRole="button"
+      accessibilityLabel="افزودن عکس"
+      onPress={onAddPhoto}
+      // As tall as its paperclip.
+      drawnHeight={PAPERCLIP_SIZE}
+      style={styles.add}
+    >
       <Text style={styles.addText}>افزودن عکس</Text>
-      <PaperclipIcon width={24} height={24} fill={theme.colors.primary} />
-    </TouchableOpacity>
+      <PaperclipIcon width={PAPERCLIP_SIZE} height={PAPERCLIP_SIZE} fill={theme.colors.primary} />
+    </TouchTarget>
   );
 }
+
+const PAPERCLIP_SIZE = 24;
 
 const styles = StyleSheet.create({
   photo: {

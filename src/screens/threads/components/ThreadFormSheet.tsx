@@ -1,10 +1,11 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView, type BottomSheetScrollViewMethods } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, lightSheet } from '../../../components/BottomSheet';
 import { Button } from '../../../components/Button';
 import { FormInput } from '../../../components/FormInput';
+import { FormScrollContext, useFormScroll } from '../../../components/useFormScroll';
 import { textSizeAndStyle, theme } from '../../../theme';
 import { SCREEN_HEIGHT } from '../../../theme/windowSize';
 import type { useThreadPost } from '../useThreadPost';
@@ -24,34 +25,43 @@ export interface ThreadFormSheetProps {
   post: ReturnType<typeof useThreadPost>;
 }
 
-/** The sheet of a question or an answer: title, what it is about, the text, the photo and the send button. */
+/**
+ * The sheet of a question or an answer: title, what it is about, the text, the photo and the send
+ * button. It opens with the text field in view, under as much of what it is about as fits (a
+ * question with its photo is taller than the sheet).
+ */
 export function ThreadFormSheet({ isOpen, onClose, title, children, fieldHeading, sendLabel, post }: ThreadFormSheetProps) {
+  const { scroll, onScrollLayout, onBoxLayout, revealFirstError } = useFormScroll<BottomSheetScrollViewMethods>('content');
   return (
     <BottomSheet isOpen={isOpen} onClose={onClose} {...lightSheet}>
       <View style={styles.content}>
         <Text style={styles.title}>{title}</Text>
         <BottomSheetScrollView
+          ref={scroll}
+          onLayout={onScrollLayout}
           style={styles.scroll}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
         >
-          {children}
-          <Text style={styles.heading}>{fieldHeading}</Text>
-          <FormInput
-            control={post.control}
-            name="content"
-            accessibilityLabel={fieldHeading}
-            multiline
-            style={styles.field}
-            inputStyle={styles.fieldText}
-          />
-          <PhotoField photo={post.photo} onChange={post.setPhoto} />
+          <FormScrollContext value={onBoxLayout}>
+            {children}
+            <Text style={styles.heading}>{fieldHeading}</Text>
+            <FormInput
+              control={post.control}
+              name="content"
+              accessibilityLabel={fieldHeading}
+              multiline
+              style={styles.field}
+              inputStyle={styles.fieldText}
+            />
+            <PhotoField photo={post.photo} onChange={post.setPhoto} />
+          </FormScrollContext>
         </BottomSheetScrollView>
         <Button
           backgroundColor={theme.colors.primary}
           color={theme.colors.white}
           isLoading={post.isBusy}
-          onPress={post.onSend}
+          onPress={() => post.onSend(revealFirstError)}
           style={styles.send}
         >
           {sendLabel}

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { numberOf, pictureOf, textOf } from '../../../api/readAnswer';
 import type { Thread } from '../../../api/records';
+import { CardButton } from '../../../components/CardButton';
 import { convertToPersianNumber, textSizeAndStyle, theme } from '../../../theme';
 import { threadTagsOf } from '../threadTags';
 import { ThreadTagItem } from './ThreadTagItem';
@@ -58,13 +59,9 @@ export const ThreadItem = memo(function ThreadItem({ thread, showMoreInfo = true
 
   if (!onPress) return card;
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={cardLabel(username, content)}
-      onPress={() => onPress(thread)}
-    >
+    <CardButton accessibilityLabel={cardLabel(username, content)} onPress={() => onPress(thread)}>
       {card}
-    </TouchableOpacity>
+    </CardButton>
   );
 });
 

@@ -1,6 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ThreadTag } from '../../../api/records';
+import { toggleButtonState } from '../../../components/toggleButtonState';
+import { TouchTarget } from '../../../components/TouchTarget';
 import { textSizeAndStyle, theme } from '../../../theme';
 
 export interface ThreadTagItemProps {
@@ -16,15 +18,15 @@ export function ThreadTagItem({ tag, isSelected, onPress }: ThreadTagItemProps) 
   const label = <Text style={[styles.slug, isSelected && styles.selectedSlug]}>{tag.slug}</Text>;
   if (!onPress) return <View style={chipStyle}>{label}</View>;
   return (
-    <TouchableOpacity
+    <TouchTarget
       accessibilityRole="button"
       accessibilityLabel={tag.slug}
-      aria-selected={isSelected}
+      {...toggleButtonState(isSelected)}
       onPress={() => onPress(tag)}
       style={chipStyle}
     >
       {label}
-    </TouchableOpacity>
+    </TouchTarget>
   );
 }
 

@@ -1,23 +1,21 @@
-import './src/navigation/quietLogging';
-import './src/navigation/splash';
+import { startAfterFirstPaint } from './src/navigation/afterFirstPaint';
 
-import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
-import { AppRegistry } from 'react-native';
-
-import { settingsProblems } from './src/api/settings';
-import { App } from './src/navigation/App';
-import { SettingsProblemScreen } from './src/navigation/SettingsProblemScreen';
-
-const APP_NAME = 'golnakh';
-
-function SettingsProblems() {
-  return createElement(SettingsProblemScreen, { problems: settingsProblems });
-}
-
-if (settingsProblems.length) console.error(settingsProblems.join('\n'));
-const Root = settingsProblems.length ? SettingsProblems : App;
-
-AppRegistry.registerComponent(APP_NAME, () => Root);
-// Expo's hosts (Expo Go, the generated phone projects, the web page) start the component named "main".
-registerRootComponent(Root);
+// The entry: registers the app as "golnakh" and starts it. Required, not imported, so that on the web
+// the app's modules run only once the page's painted first screen is on screen, and in a few steps
+// rather than one long task: each step below runs a part of the modules the app itself imports, in
+// the order it imports them.
+/* eslint-disable @typescript-eslint/no-require-imports */
+startAfterFirstPaint(
+  [
+    () => require('./src/navigation/quietLogging'),
+    () => require('./src/store/appState'),
+    () => require('./src/navigation/BannerHost'),
+    () => require('./src/api/api'),
+    () => require('./src/navigation/linking'),
+    () => require('./src/screens/auth/LoginScreen'),
+    () => require('./src/navigation/SignInStack'),
+    () => require('./src/navigation/Navigator'),
+  ],
+  () => require('./src/navigation/startApp'),
+);
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -11,6 +11,8 @@ import { parseArgs } from 'node:util';
 import { buildWeb, EXPORT_OPTIONS } from '../scripts/buildWeb.mjs';
 import { freePort } from '../scripts/freePort.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
+import { androidBundleBytes } from './android';
+import { launchLighthouse, type LighthouseFigures } from './lighthouse';
 import { printReport, type Measured } from './report';
 import { exportSizes } from './sizes';
 import { launchBrowser, readStorageAfter, timePage, type Network, type PageTiming } from './timing';
@@ -21,6 +23,8 @@ const { values: options } = parseArgs({
     runs: { type: 'string', default: '5' },
     'cpu-slowdown': { type: 'string', default: '4' },
     'slow-network': { type: 'boolean', default: false },
+    'lighthouse-runs': { type: 'string', default: '3' },
+    'skip-android': { type: 'boolean', default: false },
   },
 });
 const runs = Number(options.runs);
@@ -28,6 +32,7 @@ const cpuSlowdown = Number(options['cpu-slowdown']);
 // Lighthouse's mobile link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
 const SLOW_NETWORK: Network = { latency: 150, downloadThroughput: (1638.4 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 const network = options['slow-network'] ? SLOW_NETWORK : undefined;
+const lighthouseRuns = Number(options['lighthouse-runs']);
 
 const repoRoot = resolve(__dirname, '..');
 const host = '127.0.0.1';
@@ -42,7 +47,10 @@ interface Variant {
   label: string;
   folder: string;
   dist: string;
+  /** The export options the variant builds with (its own, for a revision). */
+  exportOptions: Record<string, string>;
   url?: string;
+  androidBytes?: number;
 }
 
 async function main() {
@@ -53,26 +61,37 @@ async function main() {
     const backendPort = await freePort(host);
     const apiOrigin = `http://${host}:${backendPort}`;
 
-    const variants: Variant[] = [{ label: currentLabel(), folder: repoRoot, dist: join(workFolder, 'app') }];
+    const variants: Variant[] = [{ label: currentLabel(), folder: repoRoot, dist: join(workFolder, 'app'), exportOptions: EXPORT_OPTIONS }];
     options.baseline.forEach((revision, index) => {
       const folder = join(workFolder, `revision-${index}`);
       execFileSync('git', ['worktree', 'add', '--detach', folder, revision], { cwd: repoRoot, stdio: 'ignore' });
       worktrees.push(folder);
       // The revision builds with this tree's installed packages.
       symlinkSync(join(repoRoot, 'node_modules'), join(folder, 'node_modules'), 'dir');
-      variants.push({ label: `${revision} (${shortCommit(revision)})`, folder, dist: join(workFolder, `app-${index}`) });
+      variants.push({ label: `${revision} (${shortCommit(revision)})`, folder, dist: join(workFolder, `app-${index}`), exportOptions: {} });
     });
 
-    const blank: Variant = { label: 'blank Expo app', folder: join(repoRoot, 'bench/blank'), dist: join(workFolder, 'blank') };
-    console.log(`\n== building ${blank.label}`);
     // As a new Expo app exports, without this tree's export options.
     const defaultOptions = Object.fromEntries(Object.keys(EXPORT_OPTIONS).map((name) => [name, '0']));
-    buildWeb({ apiOrigin, cwd: blank.folder, outputDir: blank.dist, env: defaultOptions, sourceMaps: true, loopbackHttp: true });
+    const blank: Variant = { label: 'blank Expo app', folder: join(repoRoot, 'bench/blank'), dist: join(workFolder, 'blank'), exportOptions: defaultOptions };
+    console.log(`\n== building ${blank.label}`);
+    await buildWeb({ apiOrigin, cwd: blank.folder, outputDir: blank.dist, env: defaultOptions, sourceMaps: true, loopbackHttp: true, paint: false });
     for (const variant of variants) {
       console.log(`\n== building ${variant.label}`);
-      // Each revision builds the way it builds itself, with its own build script and options.
-      const own = (await import(pathToFileURL(join(variant.folder, 'scripts/buildWeb.mjs')).href)) as { buildWeb: typeof buildWeb };
-      own.buildWeb({ apiOrigin, cwd: variant.folder, outputDir: variant.dist, sourceMaps: true, loopbackHttp: true });
+      // Each revision builds the way it builds itself, with its own build script and options, in
+      // plain Node: a revision's script may be a module this process could not require.
+      variant.exportOptions = buildRevision(variant.folder, { apiOrigin, cwd: variant.folder, outputDir: variant.dist, sourceMaps: true, loopbackHttp: true });
+    }
+    if (!options['skip-android']) {
+      for (const variant of [blank, ...variants]) {
+        console.log(`\n== exporting ${variant.label} for Android`);
+        variant.androidBytes = androidBundleBytes(variant.folder, `${variant.dist}-android`, {
+          ...variant.exportOptions,
+          EXPO_PUBLIC_API_ORIGIN: apiOrigin,
+          EXPO_PUBLIC_WEBSITE_ORIGIN: apiOrigin,
+          EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP: '1',
+        });
+      }
     }
 
     const backend = spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts'], {
@@ -116,18 +135,37 @@ async function main() {
       }
     }
 
+    // Lighthouse's own runs, interleaved too: the blank app's page and each sign-in page.
+    const lighthouseFigures = new Map<Variant, LighthouseFigures[]>([blank, ...variants].map((variant) => [variant, []]));
+    if (lighthouseRuns > 0) {
+      const audits = await launchLighthouse();
+      cleanUps.push(audits.close);
+      for (let run = 1; run <= lighthouseRuns; run += 1) {
+        console.log(`== Lighthouse run ${run} of ${lighthouseRuns}`);
+        for (const variant of [blank, ...variants]) lighthouseFigures.get(variant)!.push(await audits.run(variant.url!));
+      }
+    }
+
     const measured: Measured = {
       browser: `Chromium ${browser.version()}`,
       machine: `${cpus().length} CPUs, load average ${loadAverage.toFixed(1)} at the start of the runs`,
       runs,
       cpuSlowdown,
       network: network ? 'network slowed to 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up' : 'loopback network',
-      blank: { label: blank.label, runs: blankRuns, sizes: exportSizes(blank.dist) },
+      blank: {
+        label: blank.label,
+        runs: blankRuns,
+        sizes: exportSizes(blank.dist),
+        lighthouse: lighthouseFigures.get(blank)!,
+        androidBytes: blank.androidBytes,
+      },
       apps: variants.map((variant) => ({
         label: variant.label,
         signIn: signInRuns.get(variant)!,
         home: homeRuns.get(variant)!,
         sizes: exportSizes(variant.dist),
+        lighthouse: lighthouseFigures.get(variant)!,
+        androidBytes: variant.androidBytes,
       })),
     };
     printReport(measured);
@@ -142,6 +180,26 @@ main().catch((failure: unknown) => {
   console.error(failure);
   process.exitCode = 1;
 });
+
+/** Builds the web export with the revision's own `scripts/buildWeb.mjs`; gives its export options. */
+function buildRevision(
+  folder: string,
+  settings: { apiOrigin: string; cwd: string; outputDir: string; sourceMaps: boolean; loopbackHttp: boolean },
+): Record<string, string> {
+  const script = `
+    const own = await import(${JSON.stringify(pathToFileURL(join(folder, 'scripts/buildWeb.mjs')).href)});
+    await own.buildWeb(${JSON.stringify(settings)});
+    console.log('export options: ' + JSON.stringify(own.EXPORT_OPTIONS ?? {}));`;
+  const output = execFileSync(process.execPath, ['--input-type=module', '-e', script], {
+    cwd: folder,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const options = /^export options: (.*)$/m.exec(output);
+  if (!options) throw new Error(`the build of ${folder} said nothing of its export options`);
+  return JSON.parse(options[1]) as Record<string, string>;
+}
 
 function currentLabel(): string {
   const changed = execFileSync('git', ['status', '--porcelain'], { cwd: repoRoot, encoding: 'utf8' }).trim() !== '';

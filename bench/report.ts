@@ -1,6 +1,7 @@
 // Prints the bench figures as Markdown tables, ready to paste into a note.
 import { basename } from 'node:path';
 
+import type { LighthouseFigures } from './lighthouse';
 import type { ExportSizes, FileSize } from './sizes';
 import type { PageTiming } from './timing';
 
@@ -10,8 +11,15 @@ export interface Measured {
   runs: number;
   cpuSlowdown: number;
   network: string;
-  blank: { label: string; runs: PageTiming[]; sizes: ExportSizes };
-  apps: { label: string; signIn: PageTiming[]; home: PageTiming[]; sizes: ExportSizes }[];
+  blank: { label: string; runs: PageTiming[]; sizes: ExportSizes; lighthouse: LighthouseFigures[]; androidBytes?: number };
+  apps: {
+    label: string;
+    signIn: PageTiming[];
+    home: PageTiming[];
+    sizes: ExportSizes;
+    lighthouse: LighthouseFigures[];
+    androidBytes?: number;
+  }[];
 }
 
 const PACKAGES_SHOWN = 15;
@@ -47,8 +55,41 @@ export function printReport({ browser, machine, runs, cpuSlowdown, network, blan
       ['JS the page names (the first screen\'s), raw / gzip', startLabel(blank.sizes), ...apps.map((app) => startLabel(app.sizes))],
       ['JS of all files, raw / gzip', rawAndGzip(allScripts(blank.sizes)), ...apps.map((app) => rawAndGzip(allScripts(app.sizes)))],
       ['font files in the export', fonts(blank.sizes), ...apps.map((app) => fonts(app.sizes))],
+      [
+        'Android bundle (Hermes bytecode)',
+        ...[blank, ...apps].map((page) => (page.androidBytes === undefined ? '—' : kilobytes(page.androidBytes))),
+      ],
     ],
   );
+
+  if (blank.lighthouse.length) {
+    const pages = [blank, ...apps];
+    const figure = (pick: (figures: LighthouseFigures) => number, show: (value: number) => string) =>
+      pages.map((page) => show(median(page.lighthouse.map(pick))));
+    const seconds = (value: number) => `${(value / 1000).toFixed(1)} s`;
+    console.log(`\nLighthouse ${blank.lighthouse[0].lighthouseVersion}, mobile preset (simulated: 150 ms, 1.6 Mbit/s, CPU 4×), the blank app's page and each sign-in page,`);
+    console.log(`median of each figure over ${blank.lighthouse.length} runs:\n`);
+    table(
+      ['figure', ...pages.map((page) => page.label)],
+      [
+        ['performance', ...figure((run) => run.performance, String)],
+        ['first contentful paint', ...figure((run) => run.firstContentfulPaint, seconds)],
+        ['largest contentful paint', ...figure((run) => run.largestContentfulPaint, seconds)],
+        ['total blocking time', ...figure((run) => run.totalBlockingTime, milliseconds)],
+        ['cumulative layout shift', ...figure((run) => run.cumulativeLayoutShift, (value) => value.toFixed(3))],
+        ['speed index', ...figure((run) => run.speedIndex, seconds)],
+        ['time to interactive', ...figure((run) => run.interactive, seconds)],
+      ],
+    );
+    console.log('');
+    table(
+      ['page', 'performance, LCP (ms), TBT (ms) of each run'],
+      pages.map((page) => [
+        page.label,
+        page.lighthouse.map((run) => `${run.performance} / ${Math.round(run.largestContentfulPaint)} / ${Math.round(run.totalBlockingTime)}`).join(', '),
+      ]),
+    );
+  }
 
   console.log(`\n## Every run (ms)\n`);
   table(

@@ -1,13 +1,29 @@
 import { expect, test, type Page } from './test';
 
 import { standIn } from './standIn';
-import { askForCode, openApp, screenshot, SEEDED_PHONE, signInThroughUi, typeCode } from './steps';
+import {
+  appHasTakenOver,
+  askForCode,
+  holdAppScripts,
+  holdRequests,
+  openApp,
+  screenshot,
+  SEEDED_PHONE,
+  signInThroughUi,
+  signInToHome,
+  typeCode,
+} from './steps';
+
+const SIGN_IN_TITLE = 'ورود به حساب';
+const phoneField = (page: Page) => page.getByRole('textbox', { name: 'مثلا ۰۹۱۲۳۴۵۶۷۸۹' });
 
 // The file of the signed-in worlds (drawer, tabs and their screens), which the export names after
 // the module the sign-in gate loads with import().
 const MAIN_WORLD_FILE = /\/SignedInWorld-\w+\.js$/;
 // The forms' validation with its library, loaded when a form first checks what was typed.
 const VALIDATION_FILE = /\/formValidation-\w+\.js$/;
+// The carousel library, loaded once home's content is drawn.
+const CAROUSEL_FILE = /\/CarouselLibrary-\w+\.js$/;
 
 /** What the page asks for, in order: its script files by path and its calls to the backend. */
 function pageRequests(page: Page) {
@@ -60,12 +76,13 @@ test('a restart while signed in reaches the home content', async ({ page }) => {
   await page.reload();
   await expect(page.getByText(home.courseList.data[0].name)).toBeVisible();
   expect(requests).toContain('GET /v1/profile');
-  // Only the main world's file joins the named ones on the way home: no form has validated yet, so
-  // neither has the validation library arrived.
+  // Only the main world's file joins the named ones on the way home, then the banners' carousel: no
+  // form has validated yet, so neither has the validation library arrived.
   const named = await namedScripts(page);
   const later = requests.filter((request) => request.endsWith('.js') && !named.includes(request));
-  expect(later).toEqual(mainWorldFiles(requests));
-  expect(later).toHaveLength(1);
+  expect(later).toHaveLength(2);
+  expect(later[0]).toMatch(MAIN_WORLD_FILE);
+  expect(later[1]).toMatch(CAROUSEL_FILE);
 });
 
 test('a main world whose file fails to arrive shows the error screen, and its retry brings it', async ({ page }) => {
@@ -99,4 +116,117 @@ test('a form whose validation cannot arrive shows one red banner and sends nothi
   await page.getByRole('button', { name: 'تایید شماره' }).click();
   await expect(page.getByText('تایید شماره موبایل')).toBeVisible();
   expect(requests.filter((request) => request === 'POST /sendotp')).toHaveLength(1);
+});
+
+test('a fresh page shows the sign-in screen in its fonts before any script has run, and the app takes over those very elements', async ({ page }) => {
+  const release = await holdAppScripts(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByText(SIGN_IN_TITLE)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'تایید شماره' })).toBeVisible();
+  expect(await page.evaluate(() => document.fonts.check('20px Estedad-Medium', 'ورود'))).toBe(true);
+  // The sewing-pattern picture has arrived and is drawn.
+  await expect.poll(() => page.locator('img').first().evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBeGreaterThan(0);
+  await screenshot(page, 'sign-in-painted');
+  await phoneField(page).evaluate((element) => element.setAttribute('data-seen-before-scripts', ''));
+
+  release();
+  await appHasTakenOver(phoneField(page));
+  await expect(page.locator('[data-seen-before-scripts]')).toHaveCount(1);
+  await screenshot(page, 'sign-in-taken-over');
+  await askForCode(page, SEEDED_PHONE);
+});
+
+test('a number typed into the painted field before the app takes over stays, with the focus, and is the one sent', async ({ page }) => {
+  const release = await holdAppScripts(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await phoneField(page).click();
+  await phoneField(page).pressSequentially(SEEDED_PHONE);
+
+  release();
+  await appHasTakenOver(phoneField(page));
+  await expect(phoneField(page)).toHaveValue(SEEDED_PHONE);
+  await expect(phoneField(page)).toBeFocused();
+  await page.getByRole('button', { name: 'تایید شماره' }).click();
+  await expect(page.getByText('تایید شماره موبایل')).toBeVisible();
+  const sent = (await standIn.requests()).filter((request) => request.path === '/sendotp');
+  expect(sent.map((request) => request.body)).toEqual([{ phone: SEEDED_PHONE }]);
+});
+
+test('a press on the painted button before the app has started is answered, once, when it has', async ({ page }) => {
+  const release = await holdAppScripts(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await phoneField(page).fill(SEEDED_PHONE);
+  await page.getByRole('button', { name: 'تایید شماره' }).click();
+
+  release();
+  await expect(page.getByText('تایید شماره موبایل')).toBeVisible();
+  const sent = (await standIn.requests()).filter((request) => request.path === '/sendotp');
+  expect(sent.map((request) => request.body)).toEqual([{ phone: SEEDED_PHONE }]);
+});
+
+// Runs in the page from its start: notes before every frame is painted whether the text shows.
+function recordFramesShowing(text: string) {
+  const frames = { painted: 0, showing: 0 };
+  Object.assign(window, { framesShowingText: frames });
+  const look = () => {
+    frames.painted += 1;
+    if (document.body?.innerText.includes(text)) frames.showing += 1;
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+const framesSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { framesShowingText: { painted: number; showing: number } }).framesShowingText);
+
+test('a restart with a stored sign-in never shows the sign-in screen, not even for a frame', async ({ page }) => {
+  const home = await standIn.read<{ courseList: { data: { name: string }[] } }>('/v1/index');
+  await signInToHome(page);
+  await page.addInitScript(recordFramesShowing, SIGN_IN_TITLE);
+  const release = await holdAppScripts(page);
+  await page.reload({ waitUntil: 'commit' });
+  // Frames painted while the scripts are held back show the empty page.
+  await expect.poll(async () => (await framesSeen(page)).painted).toBeGreaterThan(10);
+  release();
+  await expect(page.getByText(home.courseList.data[0].name)).toBeVisible();
+  const frames = await framesSeen(page);
+  expect(frames.showing).toBe(0);
+  expect(frames.painted).toBeGreaterThan(10);
+});
+
+test('the same recorder sees the painted sign-in screen from the first frames of a fresh page', async ({ page }) => {
+  await page.addInitScript(recordFramesShowing, SIGN_IN_TITLE);
+  const release = await holdAppScripts(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(async () => (await framesSeen(page)).showing).toBeGreaterThan(10);
+  release();
+  await appHasTakenOver(phoneField(page));
+});
+
+test('taking over the painted page logs no error nor any word of hydration, and throws nothing, through signing in', async ({ page }) => {
+  const said: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || /hydrat/i.test(message.text())) said.push(message.text());
+  });
+  page.on('pageerror', (error) => said.push(error.message));
+  await signInToHome(page);
+  expect(said).toEqual([]);
+});
+
+test('home draws its texts, tiles and rows while the carousel library is on its way, and the banners follow', async ({ page }) => {
+  const home = await standIn.read<{
+    courseList: { data: { name: string }[] };
+    productList: { data: { name: string }[] };
+    bannerList: { name: string }[];
+  }>('/v1/index');
+  const release = await holdRequests(page, CAROUSEL_FILE);
+  await signInToHome(page);
+  await expect(page.getByText(home.courseList.data[0].name)).toBeVisible();
+  await expect(page.getByText(home.productList.data[0].name)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'خرازی', exact: true })).toBeVisible();
+  const banner = page.getByRole('button', { name: home.bannerList[0].name });
+  await expect(banner).toHaveCount(0);
+
+  release();
+  await expect(banner.first()).toBeVisible();
 });

@@ -1,7 +1,17 @@
 import { expect, test, type Locator, type Page } from './test';
 
 import { standIn } from './standIn';
-import { askForCode, openApp, screenshot, SEEDED_PHONE, signInThroughUi, signInToHome, typeCode } from './steps';
+import {
+  appHasTakenOver,
+  askForCode,
+  holdAppScripts,
+  openApp,
+  screenshot,
+  SEEDED_PHONE,
+  signInThroughUi,
+  signInToHome,
+  typeCode,
+} from './steps';
 
 // A laptop's window: the app draws in a phone-wide column in its middle, the window's full height.
 const WINDOW = { width: 1280, height: 800 };
@@ -47,6 +57,30 @@ test.describe('in a laptop window', () => {
 
   test.beforeEach(async () => {
     await standIn.reset();
+  });
+
+  test('the sign-in screen painted before any script stands in the column, and the app takes it over without moving it', async ({ page }) => {
+    const release = await holdAppScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const parts = [
+      page.getByText('ورود به حساب'),
+      page.getByRole('textbox', { name: 'مثلا ۰۹۱۲۳۴۵۶۷۸۹' }),
+      page.getByRole('button', { name: 'تایید شماره' }),
+    ];
+    await expect(parts[2]).toBeVisible();
+    const painted = [];
+    for (const part of parts) {
+      await expectInColumn(part, 'a part of the painted screen');
+      painted.push(await boxOf(part));
+    }
+    // The picture spans the column, square.
+    expect(await boxOf(page.locator('img').first().locator('xpath=../..'))).toEqual({ x: COLUMN.x, y: 0, width: COLUMN.width, height: COLUMN.width });
+    await screenshot(page, 'laptop-sign-in-painted');
+
+    release();
+    await appHasTakenOver(parts[1]);
+    for (const [index, part] of parts.entries()) expect(await boxOf(part)).toEqual(painted[index]);
+    await askForCode(page, SEEDED_PHONE);
   });
 
   test('home draws as on a 430-point phone, in a centred column of the full height', async ({ page }) => {

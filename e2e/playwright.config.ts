@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumPath } from './chromiumPath';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
 
 const host = '127.0.0.1';
 const backendPort = process.env.E2E_BACKEND_PORT ?? '4000';
@@ -14,15 +14,7 @@ export const browserSettings = {
   locale: 'fa-IR',
   launchOptions: {
     executablePath: chromiumPath(),
-    // The machine's network is closed: keep Chromium from calling out.
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   },
 };
 

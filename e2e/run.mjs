@@ -10,7 +10,7 @@ const webPort = await freePort(host);
 const outputDir = 'e2e/artifacts/web';
 
 // The showcase page of every drawing and control is built in for the screenshots; it shows only at #showcase.
-buildWeb({ apiOrigin: `http://${host}:${backendPort}`, outputDir, env: { EXPO_PUBLIC_SHOWCASE: '1' }, loopbackHttp: true });
+await buildWeb({ apiOrigin: `http://${host}:${backendPort}`, outputDir, env: { EXPO_PUBLIC_SHOWCASE: '1' }, loopbackHttp: true });
 
 const result = spawnSync('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
   stdio: 'inherit',

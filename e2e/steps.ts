@@ -126,3 +126,24 @@ export async function sheetIsUp(page: Page, text: string) {
   await expect(page.getByText(text)).toBeInViewport({ ratio: 1 });
   await page.waitForTimeout(400);
 }
+
+/** Holds back the requests to addresses matching `url` until the returned release is called. */
+export async function holdRequests(page: Page, url: RegExp): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(url, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Holds back the app's scripts: until released the page shows only what it was built with (its head script still runs). */
+export const holdAppScripts = (page: Page) => holdRequests(page, /\/_expo\/static\/js\//);
+
+/** Resolves once the app has taken over the element the page painted (React has attached to it). */
+export async function appHasTakenOver(element: Locator) {
+  await expect
+    .poll(() => element.evaluate((node) => Object.keys(node).some((key) => key.startsWith('__reactFiber$'))))
+    .toBe(true);
+}

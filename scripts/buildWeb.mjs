@@ -5,6 +5,8 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { paintFirstScreen } from './paintFirstScreen.mjs';
+
 /**
  * Drops the exports nothing imports, which Metro would otherwise ship (Expo's tree shaking, which
  * needs the whole-graph pass). `.ci/run` and eas.json give the phone exports the same.
@@ -14,8 +16,10 @@ export const EXPORT_OPTIONS = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_M
 /**
  * `loopbackHttp: true` is for the test, demo and bench builds only: it lets the build reach a stand-in
  * on this machine over plain http (EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP=1), which a release build refuses.
+ * `paint: false` leaves the page without the painted sign-in screen (for the bench's blank app, which
+ * has none).
  */
-export function buildWeb({
+export async function buildWeb({
   apiOrigin,
   websiteOrigin = apiOrigin,
   outputDir = 'dist',
@@ -23,6 +27,7 @@ export function buildWeb({
   cwd,
   sourceMaps = false,
   loopbackHttp = false,
+  paint = true,
 }) {
   const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir, ...(sourceMaps ? ['--source-maps'] : [])];
   const result = spawnSync('npx', args, {
@@ -38,6 +43,9 @@ export function buildWeb({
     },
   });
   if (result.status !== 0) throw new Error(`the web build failed (exit ${result.status})`);
+  // Painted before the policy goes in: the painting page reaches no backend, and its style sheet
+  // must not be told apart from the app's.
+  if (paint) await paintFirstScreen(outputDir);
   const page = join(outputDir, 'index.html');
   writeFileSync(page, withContentSecurityPolicy(readFileSync(page, 'utf8'), apiOrigin));
 }
@@ -73,5 +81,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     console.error('EXPO_PUBLIC_API_ORIGIN is not set: give it the backend origin, e.g. https://api.example.com');
     process.exit(1);
   }
-  buildWeb({ apiOrigin, websiteOrigin: process.env.EXPO_PUBLIC_WEBSITE_ORIGIN });
+  // No top-level await: the bench (compiled to CommonJS) requires this module.
+  buildWeb({ apiOrigin, websiteOrigin: process.env.EXPO_PUBLIC_WEBSITE_ORIGIN }).catch((failure) => {
+    console.error(failure);
+    process.exitCode = 1;
+  });
 }

@@ -9,7 +9,7 @@ const backendPort = Number(process.env.BACKEND_PORT ?? 4000);
 const webPort = Number(process.env.DEMO_PORT ?? 8081);
 const apiOrigin = `http://${host}:${backendPort}`;
 
-buildWeb({ apiOrigin, websiteOrigin: process.env.EXPO_PUBLIC_WEBSITE_ORIGIN ?? apiOrigin, loopbackHttp: true });
+await buildWeb({ apiOrigin, websiteOrigin: process.env.EXPO_PUBLIC_WEBSITE_ORIGIN ?? apiOrigin, loopbackHttp: true });
 
 // Node itself, not npx: a stop must reach the stand-in's own process, not only a wrapper.
 const backend = spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts'], {

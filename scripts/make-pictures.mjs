@@ -1,5 +1,6 @@
 // Draws the app's bitmap pictures from vector sources and the logo's own shapes:
 //   src/assets/images/sewing-pattern.png   light, seamlessly tiling sewing motifs behind dark text
+//   src/assets/images/sewing-pattern.webp  the same for the web, where it is the sign-in page's largest paint
 //   src/assets/images/splash.jpg           dark teal full-screen background of the loading screen
 // and what the platforms show around the app (app.json points at them):
 //   src/assets/app/icon.png                launcher icon, 1024², opaque (the App Store refuses alpha)
@@ -137,6 +138,8 @@ async function sewingPattern() {
   await sharp(Buffer.from(svg))
     .png({ palette: true, colors: 48, compressionLevel: 9 })
     .toFile(path.join(out, 'sewing-pattern.png'));
+  // The web's copy, the sign-in page's largest paint: a quarter of the PNG's bytes.
+  await sharp(Buffer.from(svg)).webp({ quality: 80 }).toFile(path.join(out, 'sewing-pattern.webp'));
 }
 
 // The splash picture's size and its embroidery hoop, in its pixels.

@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { textSizeAndStyle, theme } from '../theme';
+import { useTextTypedBeforeTakeover } from './useTextTypedBeforeTakeover';
 
 export interface InputProps extends Omit<TextInputProps, 'style'> {
   /** Caption drawn on the top border; also the field's name for screen readers. */
@@ -44,15 +45,20 @@ export function Input({
   onFocus,
   onBlur,
   onLayout,
+  ref,
   ...fieldProps
 }: InputProps) {
   const [isFocused, setIsFocused] = useState(false);
+  const field = useRef<TextInputInstance>(null);
+  useImperativeHandle(ref, () => field.current!, []);
+  useTextTypedBeforeTakeover(field, fieldProps.value, fieldProps.onChangeText, () => setIsFocused(true));
   const stateColor = error ? theme.colors.error : isFocused ? theme.colors.primary : undefined;
 
   return (
     <View style={[styles.container, style]} onLayout={onLayout}>
       <View>
         <TextInput
+          ref={field}
           accessibilityLabel={label ?? fieldProps.placeholder}
           placeholderTextColor={theme.colors.generateBlack(0.2)}
           {...fieldProps}

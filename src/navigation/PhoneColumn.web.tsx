@@ -1,8 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { theme } from '../theme';
-import { IN_PHONE_COLUMN, PHONE_COLUMN_WIDTH } from '../theme/windowSize.web';
+import { PHONE_COLUMN_WIDTH, WIDE_WINDOW_WIDTH } from '../theme/windowSize.web';
+
+// The column's width in CSS alone, so that the page painted before any script (and hydrated on
+// any window) has the same column: the window's width up to WIDE_WINDOW_WIDTH, beyond it the phone's.
+// The second term is huge while the window is no wider than that, and negative once it is.
+const columnWidth = `min(100%, max(${PHONE_COLUMN_WIDTH}px, (${WIDE_WINDOW_WIDTH + 0.5}px - 100vw) * 1000))`;
 
 /**
  * On a window wider than a phone, the app draws in a phone-wide column in the middle of the page,
@@ -10,7 +15,6 @@ import { IN_PHONE_COLUMN, PHONE_COLUMN_WIDTH } from '../theme/windowSize.web';
  * the sheets and the banners included, lies inside the column, which clips what slides out of it.
  */
 export function PhoneColumn({ children }: { children: ReactNode }) {
-  if (!IN_PHONE_COLUMN) return children;
   return (
     <View style={styles.page}>
       <View style={styles.column}>{children}</View>
@@ -20,5 +24,10 @@ export function PhoneColumn({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, flexDirection: 'row', justifyContent: 'center', backgroundColor: theme.colors.primary },
-  column: { width: PHONE_COLUMN_WIDTH, height: '100%', overflow: 'hidden', backgroundColor: theme.colors.white },
+  column: {
+    width: columnWidth as DimensionValue,
+    height: '100%',
+    overflow: 'hidden',
+    backgroundColor: theme.colors.white,
+  },
 });

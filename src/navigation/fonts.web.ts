@@ -33,12 +33,22 @@ const fullFonts = {
 
 // expo-font writes one face per family and knows no unicode-range: the full fonts join each family
 // as a second face limited to the characters the cut lacks, so the browser loads it only for those.
-const fallbackFaces = document.createElement('style');
-fallbackFaces.id = 'estedad-full-fallback';
-fallbackFaces.textContent = Object.entries(fullFonts)
-  .map(
-    ([family, font]) =>
-      `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(Asset.fromModule(font).uri)});unicode-range:${subset.onlyInFullFont}}`,
-  )
-  .join('\n');
-document.head.appendChild(fallbackFaces);
+// The page painted before the app carries the same faces already (taken from here at build time):
+// writing them again would make new faces, which would fetch a full font a second time.
+const FALLBACK_FACES_ID = 'estedad-full-fallback';
+if (!document.getElementById(FALLBACK_FACES_ID)) {
+  const fallbackFaces = document.createElement('style');
+  fallbackFaces.id = FALLBACK_FACES_ID;
+  fallbackFaces.textContent = Object.entries(fullFonts)
+    .map(
+      ([family, font]) =>
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(Asset.fromModule(font).uri)});unicode-range:${subset.onlyInFullFont}}`,
+    )
+    .join('\n');
+  document.head.appendChild(fallbackFaces);
+}
+
+// A face the page names is fetched only once some text needs it, and the page painted before the
+// app names all four (its sign-in screen draws in two): ask for every weight now, so the screens
+// after the first draw at once.
+for (const family of Object.keys(appFonts)) void document.fonts.load(`1em ${JSON.stringify(family)}`);

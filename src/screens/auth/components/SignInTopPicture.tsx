@@ -1,9 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { sewingPattern } from '../../../assets/images/sewingPattern';
 import { BrandLogo, DotGridArt } from '../../../icons';
 import { theme } from '../../../theme';
-
-const sewingPattern = require('../../../assets/images/sewing-pattern.png');
 
 /** The square sewing-pattern picture with the logo across it, atop both sign-in screens. */
 export function SignInTopPicture() {
@@ -15,7 +14,9 @@ export function SignInTopPicture() {
       importantForAccessibility="no-hide-descendants"
       aria-hidden
     >
-      <Image source={sewingPattern} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      {/* The same picture stands in while it loads: the web's first render, and the page painted from
+          it, show it at once rather than an empty square. */}
+      <Image source={sewingPattern} defaultSource={sewingPattern} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <View style={styles.row}>
         <DotGridArt fill={theme.colors.yellow[200]} style={styles.dots} />
         <BrandLogo width={220} />

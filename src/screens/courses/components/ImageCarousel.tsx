@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel } from '../../../components/Carousel';
 
 import { pictureOf } from '../../../api/readAnswer';
 import type { ProductImage } from '../../../api/records';

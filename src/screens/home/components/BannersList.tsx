@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel } from '../../../components/Carousel';
 
 import type { Banner } from '../../../api/records';
 import { WINDOW_WIDTH } from '../../../theme/windowSize';

@@ -5,13 +5,12 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { numberOf, recordOf, textOf } from '../../../api/readAnswer';
 import type { HomeData } from '../../../api/records';
+import { sewingPattern } from '../../../assets/images/sewingPattern';
 import { CartFilledIcon, DocumentFilledIcon } from '../../../icons';
 import type { HomeStackParamList, MainTabParamList } from '../../../navigation/types';
 import { convertToPersianNumber, textSizeAndStyle, theme } from '../../../theme';
 import { WINDOW_WIDTH } from '../../../theme/windowSize';
 import { HomeTile } from './HomeTile';
-
-const sewingPattern = require('../../../assets/images/sewing-pattern.png');
 
 const TILE_SIZE = WINDOW_WIDTH / 2 - 30;
 

@@ -1,0 +1,2 @@
+/** The sewing-pattern picture (scripts/make-pictures.mjs). */
+export const sewingPattern = require('./sewing-pattern.png');

@@ -5,6 +5,7 @@ import { setBasketData } from '../store/basketSlice';
 import { storage, STORAGE_KEYS } from '../store/storage';
 import { setUser, setUserHasError, setUserLoading } from '../store/userSlice';
 import { renderWithProviders, resetAppState } from '../test-utils';
+import { expectFailedRequests } from '../testing/expectedLogs';
 import { startStandInBackend, storeTokenFor } from '../testing/testBackend';
 import { Navigator } from './Navigator';
 
@@ -16,11 +17,7 @@ const loadingWorld = () => screen.getByText('در حال دریافت اطلاع
 const loadingErrorWorld = () => screen.getByText('خطا در دریافت اطلاعات');
 const mainWorld = () => screen.getByRole('tab', { name: 'صفحه اصلی' });
 
-beforeEach(() => {
-  resetAppState();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(resetAppState);
 
 it('a new install shows the sign-in world and asks the backend nothing', async () => {
   AppState.dispatch(setUserLoading(true));
@@ -34,6 +31,8 @@ it.each([
   ['the profile loading', { isLoading: true, hasError: false }, loadingWorld],
   ['the last profile request failed', { isLoading: false, hasError: true }, loadingErrorWorld],
 ])('a user with %s shows the matching world', async (_, flags, world) => {
+  // Without a token the main world's first requests are refused.
+  if (world === mainWorld) expectFailedRequests();
   AppState.dispatch(setUser({ name: 'مریم', phone: '9121234567' }));
   AppState.dispatch(setUserLoading(flags.isLoading));
   AppState.dispatch(setUserHasError(flags.hasError));
@@ -45,10 +44,9 @@ it('writing a token starts exactly one profile and one basket request, then show
   await renderWithProviders(<Navigator />);
   expect(signInWorld()).toBeOnTheScreen();
 
-  const { user } = storeTokenFor(backend());
-  // What the code screen does: the login answer's user goes into the slice.
+  // What the code screen does: the token is stored and the login answer's user goes into the slice.
   await act(async () => {
-    AppState.dispatch(setUser(user));
+    AppState.dispatch(setUser(storeTokenFor(backend()).user));
   });
 
   await waitFor(() => expect(mainWorld()).toBeOnTheScreen());
@@ -70,6 +68,7 @@ it('a start while signed in refetches the profile and the basket, with the loadi
 });
 
 it('a failed profile request keeps the loading world with its error box', async () => {
+  expectFailedRequests();
   backend().setFault('GET', '/v1/profile', { kind: 'status', status: 500, message: 'خراب' });
   const { user } = storeTokenFor(backend());
   AppState.dispatch(setUser(user));
@@ -101,9 +100,8 @@ it('after sign-out the old basket stays until the next basket answer replaces it
   AppState.dispatch(setBasketData([{ id: 99, count: 4, product: { id: 99, name: 'قیچی قدیمی' } }]));
   await renderWithProviders(<Navigator />);
 
-  const { user } = storeTokenFor(backend(), '09350000000');
   await act(async () => {
-    AppState.dispatch(setUser(user));
+    AppState.dispatch(setUser(storeTokenFor(backend(), '09350000000').user));
   });
   expect(AppState.getState().basket.data).toEqual([expect.objectContaining({ id: 99 })]);
   await waitFor(() => expect(AppState.getState().basket.data).toEqual([]));

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { expectConsoleWarning } from '../testing/expectedLogs';
 import { isWebAddress, openWebAddress } from './openWebAddress';
 
 describe('openWebAddress', () => {
@@ -7,7 +8,6 @@ describe('openWebAddress', () => {
   beforeEach(() => {
     // Jest's react-native already has openURL as a mock; start every case with a clean record.
     openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -36,6 +36,7 @@ describe('openWebAddress', () => {
     42,
     undefined,
   ])('opens nothing for %p', (address) => {
+    expectConsoleWarning(/^\[Refused address\]/);
     expect(openWebAddress(address)).toBe(false);
     expect(isWebAddress(address)).toBe(false);
     expect(openURL).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { resetAppState } from '../test-utils';
 import { startStandInBackend, storeTokenFor } from '../testing/testBackend';
+import { expectFailedRequests } from '../testing/expectedLogs';
 import { AppState } from './appState';
 import { fetchBasket, fetchBasketPostPrice } from './basketActions';
 import { setBasketData, setBasketPostPrice } from './basketSlice';
@@ -27,6 +28,7 @@ describe('fetchProfile', () => {
   });
 
   it('after a failure keeps the old user and raises the error flag', async () => {
+    expectFailedRequests();
     AppState.dispatch(setUser(oldUser));
     backend().setFault('GET', '/v1/profile', { kind: 'status', status: 500, message: 'خراب' });
     fetchProfile();
@@ -62,6 +64,7 @@ describe('fetchProfileInPlace', () => {
     ['a success without data', { kind: 'field', path: 'data' }],
     ['a success as an HTML page', { kind: 'html', status: 200 }],
   ] as const)('keeps the current record after %s', async (_, fault) => {
+    expectFailedRequests();
     AppState.dispatch(setUser(oldUser));
     backend().setFault('GET', '/v1/profile', fault);
     await fetchProfileInPlace();
@@ -88,6 +91,7 @@ describe('fetchBasket', () => {
     ['an answer without data empties the basket', { kind: 'field', path: 'data' }, []],
     ['lines of the wrong type empty the basket', { kind: 'field', path: 'data', value: { id: 1 } }, []],
   ] as const)('%s', async (_, fault, expected) => {
+    expectFailedRequests();
     AppState.dispatch(setBasketData([oldLine]));
     backend().setFault('GET', '/v1/cart', fault);
     fetchBasket();
@@ -104,6 +108,7 @@ describe('fetchBasketPostPrice', () => {
     ['a price that is no number: absent', { kind: 'field', path: 'data.price', value: 'رایگان' }, undefined],
     ['the last price after a failure', { kind: 'status', status: 500 }, 30000],
   ] as const)('keeps %s', async (_, fault, expected) => {
+    expectFailedRequests();
     AppState.dispatch(setBasketPostPrice(30000));
     if (fault) backend().setFault('GET', '/v1/postprice', fault);
     fetchBasketPostPrice();

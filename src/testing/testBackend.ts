@@ -1,6 +1,9 @@
 import { startBackend, type StandInBackend } from '../../backend/server';
 import { client } from '../api/client';
 import { storage, STORAGE_KEYS } from '../store/storage';
+import { trackRequests } from './pendingRequests';
+
+trackRequests(client);
 
 /**
  * Starts the stand-in backend in-process for the tests of one file and points the app's client at

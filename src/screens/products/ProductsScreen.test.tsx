@@ -6,6 +6,7 @@ import { BAD_ANSWER_CASES, expectBannersOf, redBanners } from '../../testing/bad
 import { isRefreshing, pullToRefresh } from '../../testing/pullToRefresh';
 import { renderScreen } from '../../testing/renderScreen';
 import { startStandInBackend, storeTokenFor } from '../../testing/testBackend';
+import { expectFailedRequests } from '../../testing/expectedLogs';
 import { resetAppState } from '../../test-utils';
 import { ProductsScreen } from './ProductsScreen';
 
@@ -121,6 +122,7 @@ it('mounts only the cards near the screen of a shop of 2,000 products', async ()
 
 describe('against a backend that answers badly', () => {
   it.each(BAD_ANSWER_CASES)('survives %s on the products and lists them on the next refresh', async (_case, answer) => {
+    expectFailedRequests();
     backend().setFault('GET', '/v1/products', { ...answer.fault, times: 1 });
     await openStore();
     await gridIsLoaded();
@@ -131,6 +133,7 @@ describe('against a backend that answers badly', () => {
   });
 
   it.each(BAD_ANSWER_CASES)('survives %s on the categories with the "all" chip alone', async (_case, answer) => {
+    expectFailedRequests();
     backend().setFault('GET', '/v1/categories', answer.fault);
     await openStore();
     await screen.findByRole('button', { name: first.name });

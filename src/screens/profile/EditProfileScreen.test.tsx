@@ -11,6 +11,7 @@ import { setUser } from '../../store/userSlice';
 import { resetAppState } from '../../test-utils';
 import { BAD_ANSWERS, expectBannersOf, redBanners } from '../../testing/badAnswers';
 import { renderProfileTab } from '../../testing/renderProfileTab';
+import { expectConsoleError, expectFailedRequests } from '../../testing/expectedLogs';
 import { startStandInBackend } from '../../testing/testBackend';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -214,7 +215,9 @@ describe('EditProfileScreen against a backend that answers badly', () => {
   );
 
   it.each(failures)('keeps every edit and the picked picture after %s', async (_case, answer) => {
-    const logError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const failureLines = expectFailedRequests();
+    // The screen logs the failure itself too, as an object.
+    const ownLines = expectConsoleError(/^\{\s+message: /);
     backend().setFault('POST', '/v1/profile', { ...answer.fault, times: 1 });
     const { navigation, token } = await openEditProfile();
     await fireEvent.changeText(field('نام و نام خانوادگی'), 'سارا نمونه');
@@ -233,8 +236,8 @@ describe('EditProfileScreen against a backend that answers badly', () => {
     expect(shownPicture()).toHaveProp('source', { uri: PICKED });
     expect(showMessage).not.toHaveBeenCalledWith(expect.objectContaining({ message: SAVED }));
     expect(signedInUser()).toMatchObject({ name: seeded.user.name });
-    expect(logError).toHaveBeenCalled();
-    expect(JSON.stringify(logError.mock.calls)).not.toContain(token);
+    expect(failureLines()).not.toEqual([]);
+    expect([...failureLines(), ...ownLines()].join('\n')).not.toContain(token);
 
     // Usable: the same edits go through on the next press.
     await saveAndLeave(navigation);

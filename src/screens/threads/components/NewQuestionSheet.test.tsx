@@ -11,6 +11,7 @@ import {
 } from '../../../testing/photoLibrary';
 import { renderWithProviders, resetAppState } from '../../../test-utils';
 import { startStandInBackend, storeTokenFor } from '../../../testing/testBackend';
+import { expectFailedRequests } from '../../../testing/expectedLogs';
 import { NewQuestionButton } from './NewQuestionButton';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
@@ -187,6 +188,7 @@ describe('NewQuestionSheet', () => {
 
 describe('NewQuestionSheet against a backend that answers badly', () => {
   it.each(BAD_ANSWER_CASES)('survives %s; a failure keeps the text, the tags and the photo', async (_case, answer) => {
+    expectFailedRequests();
     backend().setFault('POST', '/v1/threads/store', { ...answer.fault, times: 1 });
     const onQuestionAdded = await renderButton();
     await fireEvent.changeText(questionField(), 'سوال');

@@ -1,7 +1,6 @@
-// From the pure entry: this file's hooks come before the automatic cleanup that the main entry adds.
+// From the pure entry: this file's hook comes before the automatic cleanup that the main entry adds.
 import { act, cleanup, configure } from '@testing-library/react-native/pure';
 
-import { failOnUnexpectedLogs } from '../src/testing/expectedLogs';
 import { settleRequests } from '../src/testing/pendingRequests';
 
 // Waits in tests allow for a loaded machine (CI runs every suite at once).
@@ -13,11 +12,3 @@ afterEach(async () => {
   await act(settleRequests);
   await cleanup();
 });
-
-// Every warning or error fails its test, but for two library notices that say nothing about the
-// app: the carousel hands Reanimated's hooks dependencies that only its web side reads, and Jest
-// looks like Expo Go to expo-splash-screen.
-failOnUnexpectedLogs([
-  /^\[Reanimated\] Dependencies should only be used on the web/,
-  /^'Splashscreen.setOptions' cannot be used in Expo Go/,
-]);

@@ -76,7 +76,8 @@ describe('a screen that throws while drawing', () => {
 
     expect(await errorScreen()).toBeOnTheScreen();
     expect(retryButton()).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'زبانه دوم' }));
+    // The library's own tab bar: a button on iOS, a tab on Android.
+    await fireEvent.press(screen.getByLabelText('زبانه دوم'));
     expect(await screen.findByText('زبانه دوم')).toBeOnTheScreen();
   });
 

@@ -3,7 +3,7 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 import { community } from '../../../../backend/seed/community';
 import { BAD_ANSWER_CASES, expectBannersOf, greenBanners, redBanners } from '../../../testing/badAnswers';
 import {
-  PICKED_PHOTO_PATH,
+  PICKED_PHOTO_ADDRESS,
   PICKED_PHOTO_SIZE,
   photoLibraryCancels,
   photoLibraryFails,
@@ -113,7 +113,7 @@ describe('NewQuestionSheet', () => {
       },
     ]);
     await openSheet();
-    expect(chosenPhoto()).toHaveProp('source', { uri: PICKED_PHOTO_PATH });
+    expect(chosenPhoto()).toHaveProp('source', { uri: PICKED_PHOTO_ADDRESS });
     expect(screen.getByRole('button', { name: beginner.slug })).toBeSelected();
   });
 
@@ -150,11 +150,11 @@ describe('NewQuestionSheet', () => {
     expect(sentForms()).toMatchObject([{ files: [], parts: ['content'] }]);
   });
 
-  it('shows and sends the picked photo without the first "file://" of its address on iOS', async () => {
+  it('shows and sends the picked photo at its platform’s address: without the first "file://" on iOS, as delivered on Android', async () => {
     await renderButton();
     await fireEvent.changeText(questionField(), 'سوال');
     await addPhoto();
-    expect(chosenPhoto()).toHaveProp('source', { uri: PICKED_PHOTO_PATH });
+    expect(chosenPhoto()).toHaveProp('source', { uri: PICKED_PHOTO_ADDRESS });
     await sendAndClose();
     expect(sentForms()).toMatchObject([{ files: [{ size: PICKED_PHOTO_SIZE }] }]);
   });

@@ -91,12 +91,13 @@ it('deleting or emptying the token starts nothing', async () => {
   await act(async () => {
     storage.remove(STORAGE_KEYS.JWT_TOKEN);
   });
-  await new Promise((settle) => setTimeout(settle, 50));
+  await act(() => new Promise((settle) => setTimeout(settle, 50)));
   expect(backend().requests()).toEqual([]);
 });
 
 it('after sign-out the old basket stays until the next basket answer replaces it', async () => {
-  backend().setFault('GET', '/v1/cart', { kind: 'delay', ms: 300 });
+  // Slower than drawing the main world takes on a loaded machine.
+  backend().setFault('GET', '/v1/cart', { kind: 'delay', ms: 1000 });
   AppState.dispatch(setBasketData([{ id: 99, count: 4, product: { id: 99, name: 'قیچی قدیمی' } }]));
   await renderWithProviders(<Navigator />);
 

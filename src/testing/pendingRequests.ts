@@ -4,7 +4,7 @@
 import type { AxiosInstance } from 'axios';
 
 // Captured before any test turns on fake timers.
-const { setImmediate: nextTurn, setTimeout: realSetTimeout } = globalThis;
+const { setImmediate: nextTurn, setTimeout: realSetTimeout, clearTimeout: realClearTimeout } = globalThis;
 const now = Date.now;
 
 // An answer slower than this is a test's own business: its screens go without it.
@@ -50,8 +50,12 @@ export async function settleRequests(): Promise<void> {
     const left = deadline - now();
     if (running === 0 || left <= 0) return;
     await new Promise<void>((resume) => {
-      onIdle.push(resume);
-      realSetTimeout(resume, left);
+      // Cleared once woken: a pending timer would keep the test file's worker alive.
+      const giveUp = realSetTimeout(resume, left);
+      onIdle.push(() => {
+        realClearTimeout(giveUp);
+        resume();
+      });
     });
   }
 }

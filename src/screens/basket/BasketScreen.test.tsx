@@ -47,9 +47,9 @@ async function basketLoaded(times: number) {
   await waitFor(() => expect(basketLoads()).toBe(times));
   await waitFor(() => expect(AppState.getState().basket.isLoading).toBe(false));
 }
-/** What the server holds: product id → count. */
+/** What the server holds: product id → count, asked directly; what the screen draws meanwhile lands inside act(). */
 async function serverBasket() {
-  const answer = await call(backend().url, 'GET', '/v1/cart', { token });
+  const answer = await act(() => call(backend().url, 'GET', '/v1/cart', { token }));
   return Object.fromEntries(answer.body.data.map((line: { id: number; count: number }) => [line.id, line.count]));
 }
 

@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { catalogue } from '../../../backend/seed/catalogue';
 import { Price } from '../../components/Price';
@@ -79,7 +79,8 @@ it('fills the grid from the category chosen last, whatever answers last', async 
   await userEvent.press(await screen.findByRole('radio', { name: 'نخ و قرقره' }));
   await userEvent.press(chip('ابزار خیاطی'));
   await waitFor(() => expect(productRequests()).toHaveLength(3));
-  await new Promise((settle) => setTimeout(settle, 600));
+  // The late answer arrives, inside act() as it draws.
+  await act(() => new Promise((settle) => setTimeout(settle, 600)));
   await gridIsLoaded();
   expect(productCards()).toEqual(inCategory(4).slice(0, productCards().length).map((product) => product.name));
   expect(productCards()).not.toContain(inCategory(1)[0].name);

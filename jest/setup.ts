@@ -23,20 +23,3 @@ jest.mock('react-native-flash-message', () => {
 
 // As in the app, ordinary logging is silent.
 require('../src/navigation/quietLogging');
-
-// Expected lines that would bury real warnings: the client's failure lines (tests that check them
-// spy on console.error) and two library warnings that do not apply under Jest.
-const EXPECTED_LINES = [
-  /^\[Response Error\] \[/,
-  /^\[Request Error\] \[/,
-  /^\[Reanimated\] Dependencies should only be used on the web/,
-  /^'Splashscreen.setOptions' cannot be used in Expo Go/,
-];
-for (const level of ['error', 'warn'] as const) {
-  const write = console[level];
-  console[level] = (...args: unknown[]) => {
-    const [first] = args;
-    if (typeof first === 'string' && EXPECTED_LINES.some((line) => line.test(first))) return;
-    write(...args);
-  };
-}

@@ -1,7 +1,7 @@
 // Every form and order button counts as running from the first tap: a second tap while the form's
 // validation still waits for its code, or while the request runs, sends nothing more.
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
@@ -39,7 +39,8 @@ jest.mock('./validation/formValidation', () => {
 const backend = startStandInBackend();
 const noop = () => {};
 
-const COURSE: CourseDetails = { id: 1, title: 'دوخت مانتو', price: 800000, discount: 0 };
+// Not among the seeded user's courses.
+const COURSE: CourseDetails = { id: 3, title: 'دوخت مانتو', price: 800000, discount: 0 };
 const PRODUCT: ProductDetails = { id: 19, title: 'قیچی', price: 45000, discount: 0, stock: 5 };
 const THREAD: Thread = { id: 1, content: 'پارچه مخمل را چطور اتو کنم؟' };
 
@@ -131,7 +132,7 @@ const FORMS: [string, Form][] = [
   [
     'course purchase',
     {
-      request: ['POST', '/v1/payment/course/make/1'],
+      request: ['POST', '/v1/payment/course/make/3'],
       render: () => signedIn('09121234567', <CourseSheet course={COURSE} isOpen onClose={noop} />),
       button: 'تایید و پرداخت',
     },
@@ -178,10 +179,11 @@ it.each(FORMS)('the %s sends once for two taps, the second while validation and 
   // Busy from the first tap: the button shows it, and takes no second tap.
   expect(button()).toBeBusy();
   await fireEvent.press(button());
-  mockArrive();
+  await act(async () => mockArrive());
   await waitFor(() => expect(requestsOf(form.request)).toHaveLength(1));
   // Free again afterwards (unless a payment page opened, or the screen has gone back).
   if (!form.staysBusy) await waitFor(() => expect(screen.queryByRole('button', { name: form.button, busy: true })).toBeNull());
-  await new Promise((settle) => setTimeout(settle, 300));
+  // Nothing more goes out after the answers have landed.
+  await act(() => new Promise((settle) => setTimeout(settle, 300)));
   expect(requestsOf(form.request)).toHaveLength(1);
 });

@@ -1,17 +1,18 @@
 import { showMessage } from 'react-native-flash-message';
 
 import { redactedAuthorization } from '../../backend/server';
+import { expectFailedRequests } from '../testing/expectedLogs';
 import { startStandInBackend, storeTokenFor } from '../testing/testBackend';
 import { api } from './api';
 import { storage, STORAGE_KEYS } from '../store/storage';
 
 const backend = startStandInBackend();
 
-let logError: jest.SpyInstance;
+// Many of these calls fail on purpose: paths the stand-in does not know, refused ids, faults.
+let failureLines: () => string[];
 beforeEach(() => {
-  logError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  failureLines = expectFailedRequests();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const lastRequest = () => backend().requests().at(-1)!;
 const settle = (pending: Promise<unknown>) => pending.then(() => 'ok', () => 'failed');
@@ -137,7 +138,7 @@ describe('a failed request shows exactly one red banner', () => {
     await expect(api.main.home()).rejects.toMatchObject({ response: { status: 200 } });
     expect(showMessage).toHaveBeenCalledTimes(1);
     expect(showMessage).toHaveBeenCalledWith({ message: 'خطایی رخ داده است', type: 'danger', icon: 'auto' });
-    expect(logError).toHaveBeenCalledTimes(1);
+    expect(failureLines()).toHaveLength(1);
   });
 
   it.each([
@@ -184,8 +185,8 @@ describe('a failed request shows exactly one red banner', () => {
     backend().setFault(method, path, { kind: 'status', status: 500, message: 'خراب' });
     const { token } = await storeTokenFor(backend());
     await settle(call());
-    expect(logError).toHaveBeenCalledTimes(1);
-    const line = String(logError.mock.calls[0][0]);
+    expect(failureLines()).toHaveLength(1);
+    const [line] = failureLines();
     expect(line.startsWith('[Response Error] [{\n  "')).toBe(true);
     expect(line.endsWith('}]')).toBe(true);
     for (const secret of [token, ...secrets]) expect(line).not.toContain(secret);

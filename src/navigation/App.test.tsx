@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 
 import { resetAppState } from '../test-utils';
+import { expectConsoleError } from '../testing/expectedLogs';
 import { App } from './App';
 
 beforeEach(resetAppState);
@@ -17,13 +18,13 @@ describe('App', () => {
     jest
       .spyOn(Asset.prototype, 'downloadAsync')
       .mockReturnValue(new Promise<Asset>((_, fail) => (failFontFile = fail)));
-    const logError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const fontLines = expectConsoleError(/^\[Font Error\]/);
     await render(<App />);
     expect(signInScreen()).toBeNull();
 
     await act(async () => failFontFile(new Error('ENOSPC: no space left on device')));
     expect(await screen.findByText('ورود به حساب')).toBeOnTheScreen();
-    expect(logError).toHaveBeenCalledWith('[Font Error] [ENOSPC: no space left on device]');
+    expect(fontLines()).toEqual(['[Font Error] [ENOSPC: no space left on device]']);
   });
 
   it('draws the app once the fonts are loaded, and logs nothing', async () => {

@@ -6,6 +6,7 @@ import { storage, STORAGE_KEYS } from '../store/storage';
 import { setUser, setUserHasError, setUserLoading } from '../store/userSlice';
 import { renderWithProviders, resetAppState } from '../test-utils';
 import { redBanners } from '../testing/badAnswers';
+import { expectFailedRequests } from '../testing/expectedLogs';
 import { startStandInBackend, storeTokenFor } from '../testing/testBackend';
 import { Navigator } from './Navigator';
 
@@ -17,11 +18,7 @@ const loadingWorld = () => screen.getByText('در حال دریافت اطلاع
 const loadingErrorWorld = () => screen.getByText('خطا در دریافت اطلاعات');
 const mainWorld = () => screen.getByRole('tab', { name: 'صفحه اصلی' });
 
-beforeEach(() => {
-  resetAppState();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(resetAppState);
 
 it('a new install shows the sign-in world and asks the backend nothing', async () => {
   AppState.dispatch(setUserLoading(true));
@@ -35,6 +32,8 @@ it.each([
   ['the profile loading', { isLoading: true, hasError: false }, loadingWorld],
   ['the last profile request failed', { isLoading: false, hasError: true }, loadingErrorWorld],
 ])('a user with %s shows the matching world', async (_, flags, world) => {
+  // Without a token the main world's first requests are refused.
+  if (world === mainWorld) expectFailedRequests();
   AppState.dispatch(setUser({ name: 'مریم', phone: '9121234567' }));
   AppState.dispatch(setUserLoading(flags.isLoading));
   AppState.dispatch(setUserHasError(flags.hasError));
@@ -46,10 +45,9 @@ it('writing a token starts exactly one profile and one basket request, then show
   await renderWithProviders(<Navigator />);
   expect(signInWorld()).toBeOnTheScreen();
 
-  const { user } = storeTokenFor(backend());
-  // What the code screen does: the login answer's user goes into the slice.
+  // What the code screen does: the token is stored and the login answer's user goes into the slice.
   await act(async () => {
-    AppState.dispatch(setUser(user));
+    AppState.dispatch(setUser(storeTokenFor(backend()).user));
   });
 
   await waitFor(() => expect(mainWorld()).toBeOnTheScreen());
@@ -71,6 +69,7 @@ it('a start while signed in refetches the profile and the basket, with the loadi
 });
 
 it('a failed profile request keeps the loading world with its error box', async () => {
+  expectFailedRequests();
   backend().setFault('GET', '/v1/profile', { kind: 'status', status: 500, message: 'خراب' });
   const { user } = storeTokenFor(backend());
   AppState.dispatch(setUser(user));
@@ -83,6 +82,7 @@ it.each([
   ['with data null', { kind: 'field', path: 'data', value: null }],
   ['as an HTML page', { kind: 'html', status: 200 }],
 ] as const)('a profile answer %s is a failed load: the loading world with the stored user and token', async (_, fault) => {
+  expectFailedRequests();
   backend().setFault('GET', '/v1/profile', fault);
   const { user } = storeTokenFor(backend());
   AppState.dispatch(setUser(user));
@@ -100,18 +100,18 @@ it('deleting or emptying the token starts nothing', async () => {
   await act(async () => {
     storage.remove(STORAGE_KEYS.JWT_TOKEN);
   });
-  await new Promise((settle) => setTimeout(settle, 50));
+  await act(() => new Promise((settle) => setTimeout(settle, 50)));
   expect(backend().requests()).toEqual([]);
 });
 
 it('after sign-out the old basket stays until the next basket answer replaces it', async () => {
-  backend().setFault('GET', '/v1/cart', { kind: 'delay', ms: 300 });
+  // Slower than drawing the main world takes on a loaded machine.
+  backend().setFault('GET', '/v1/cart', { kind: 'delay', ms: 1000 });
   AppState.dispatch(setBasketData([{ id: 99, count: 4, product: { id: 99, name: 'قیچی قدیمی' } }]));
   await renderWithProviders(<Navigator />);
 
-  const { user } = storeTokenFor(backend(), '09350000000');
   await act(async () => {
-    AppState.dispatch(setUser(user));
+    AppState.dispatch(setUser(storeTokenFor(backend(), '09350000000').user));
   });
   expect(AppState.getState().basket.data).toEqual([expect.objectContaining({ id: 99 })]);
   await waitFor(() => expect(AppState.getState().basket.data).toEqual([]));

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import * as LoginScreenModule from '../screens/auth/LoginScreen';
 import { Button } from '../components/Button';
 import { renderWithProviders, resetAppState } from '../test-utils';
+import { expectConsoleError } from '../testing/expectedLogs';
 import { createTabWithScreens } from './createTabWithScreens';
 import type { SharedStackParamList } from './types';
 import { Navigator } from './Navigator';
@@ -41,17 +42,16 @@ function Other() {
 const SecondTab = createTabWithScreens<SecondStack>([{ name: 'Other', component: Other }]);
 const Tab = createBottomTabNavigator();
 
-let logError: jest.SpyInstance;
+/** Our own log lines of caught failures. */
+let caughtLines: () => string[];
 beforeEach(() => {
   resetAppState();
   drawingFails = true;
-  logError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  // Every test draws a screen that throws: React reports what the boundary caught, which logs it too.
+  expectConsoleError(/^Caught error: TypeError: Objects are not valid as a React child/);
+  caughtLines = expectConsoleError(/^\[Render Error\]/);
 });
 afterEach(() => jest.restoreAllMocks());
-
-/** Our own log lines of caught failures (React adds its own). */
-const caughtLines = () =>
-  logError.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('[Render Error]'));
 
 const errorScreen = () => screen.findByText('خطایی رخ داده است');
 const retryButton = () => screen.getByRole('button', { name: 'تلاش مجدد' });
@@ -76,7 +76,8 @@ describe('a screen that throws while drawing', () => {
 
     expect(await errorScreen()).toBeOnTheScreen();
     expect(retryButton()).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'زبانه دوم' }));
+    // The library's own tab bar: a button on iOS, a tab on Android.
+    await fireEvent.press(screen.getByLabelText('زبانه دوم'));
     expect(await screen.findByText('زبانه دوم')).toBeOnTheScreen();
   });
 
@@ -115,10 +116,12 @@ describe('a failure outside the tabs', () => {
   // The sign-in screen fails to draw while the flag is up.
   beforeEach(() => {
     const { LoginScreen } = LoginScreenModule;
-    jest.spyOn(LoginScreenModule, 'LoginScreen').mockImplementation((props) => {
+    const failing = jest.spyOn(LoginScreenModule, 'LoginScreen').mockImplementation((props) => {
       if (drawingFails) throw failure();
       return <LoginScreen {...props} />;
     });
+    // Named as a component, as the navigator expects of a screen.
+    Object.defineProperty(failing, 'name', { value: 'FailingLoginScreen' });
   });
 
   it('shows the error screen in place of the app, and its button draws the app again', async () => {

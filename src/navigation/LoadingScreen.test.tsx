@@ -4,6 +4,7 @@ import { AppState } from '../store/appState';
 import { storage, STORAGE_KEYS } from '../store/storage';
 import { setUser, setUserHasError, setUserLoading } from '../store/userSlice';
 import { renderWithProviders, resetAppState } from '../test-utils';
+import { expectFailedRequests } from '../testing/expectedLogs';
 import { startStandInBackend, storeTokenFor } from '../testing/testBackend';
 import { LoadingScreen } from './LoadingScreen';
 
@@ -15,7 +16,6 @@ beforeEach(() => {
   const { user } = storeTokenFor(backend());
   AppState.dispatch(setUser(user));
 });
-afterEach(() => jest.restoreAllMocks());
 
 function expectLoadingBox() {
   expect(screen.getByText('در حال دریافت اطلاعات')).toBeOnTheScreen();
@@ -53,8 +53,7 @@ it('"تلاش مجدد" shows the spinner at once and sends one profile request'
 
 it('a retry that fails again brings the error box back with one banner', async () => {
   backend().setFault('GET', '/v1/profile', { kind: 'status', status: 500, message: 'سرور در دسترس نیست' });
-  // The client's failure line.
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expectFailedRequests();
   AppState.dispatch(setUserHasError(true));
   await renderWithProviders(<LoadingScreen />);
 

@@ -7,6 +7,7 @@ import { logout } from '../store/userActions';
 import { setUser } from '../store/userSlice';
 import { redBanners } from '../testing/badAnswers';
 import { startStandInBackend, storeTokenFor } from '../testing/testBackend';
+import { expectFailedRequests } from '../testing/expectedLogs';
 import { renderWithProviders, resetAppState } from '../test-utils';
 import { createAppLinking } from './linking';
 import { Navigator } from './Navigator';
@@ -23,11 +24,10 @@ const seededProduct = (id: number) => catalogue.products.find((product) => produ
 const seededCourse = (id: number) => catalogue.courses.find((course) => course.id === id)!;
 const requestedPaths = () => backend().requests().map((request) => request.path);
 
-/** What the code screen does once the code is accepted. */
+/** What the code screen does once the code is accepted; the stored token starts the main world's requests. */
 async function signIn() {
-  const { user } = storeTokenFor(backend());
   await act(async () => {
-    AppState.dispatch(setUser(user));
+    AppState.dispatch(setUser(storeTokenFor(backend()).user));
   });
 }
 
@@ -113,6 +113,7 @@ describe('opening a link', () => {
     ['a fraction', 'golnakh://course/2.5', '/v1/courses/-1'],
     ['a number in exponent form', 'golnakh://thread/1e3', '/v1/threads/-1'],
   ])('with %s for an id asks for record -1', async (_case, url, path) => {
+    expectFailedRequests();
     await startWithLink(url, { signedIn: true });
     await waitFor(() => expect(requestedPaths()).toContain(path));
     await waitFor(() => expect(redBanners()).toHaveLength(1));

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { expectConsoleWarning } from '../testing/expectedLogs';
 import { isWebAddress, openWebAddress } from './openWebAddress';
 
 describe('openWebAddress', () => {
@@ -7,7 +8,6 @@ describe('openWebAddress', () => {
   beforeEach(() => {
     // Jest's react-native already has openURL as a mock; start every case with a clean record.
     openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -26,6 +26,7 @@ describe('openWebAddress', () => {
     ['a user name and password', 'https://user:pw@pay.golnakh.example/', false],
     ['a user name', 'https://golnakh.example@evil.example/', false],
   ])('a release build opens %s: %p', (_case, address, opens) => {
+    if (!opens) expectConsoleWarning(/^\[Refused address\]/);
     expect(openWebAddress(address, false)).toBe(opens);
     expect(openURL).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
@@ -33,6 +34,7 @@ describe('openWebAddress', () => {
   it.each(['http://pay.golnakh.example/p/1', 'http://user:pw@127.0.0.1:4000/'])(
     'a test build still refuses %s',
     (address) => {
+      expectConsoleWarning(/^\[Refused address\]/);
       expect(openWebAddress(address, true)).toBe(false);
       expect(openURL).not.toHaveBeenCalled();
     },
@@ -55,6 +57,7 @@ describe('openWebAddress', () => {
     42,
     undefined,
   ])('opens nothing for %p', (address) => {
+    expectConsoleWarning(/^\[Refused address\]/);
     expect(openWebAddress(address)).toBe(false);
     expect(isWebAddress(address)).toBe(false);
     expect(openURL).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { resetAppState } from '../test-utils';
 import { redBanners } from '../testing/badAnswers';
 import { startStandInBackend, storeTokenFor } from '../testing/testBackend';
+import { expectFailedRequests } from '../testing/expectedLogs';
 import { AppState } from './appState';
 import { fetchBasket, fetchBasketPostPrice } from './basketActions';
 import { setBasketData, setBasketPostPrice } from './basketSlice';
@@ -28,6 +29,7 @@ describe('fetchProfile', () => {
   });
 
   it('after a failure keeps the old user and raises the error flag', async () => {
+    expectFailedRequests();
     AppState.dispatch(setUser(oldUser));
     backend().setFault('GET', '/v1/profile', { kind: 'status', status: 500, message: 'خراب' });
     fetchProfile();
@@ -42,6 +44,7 @@ describe('fetchProfile', () => {
     ['with an empty body', { kind: 'empty', status: 200 }],
     ['as an HTML page', { kind: 'html', status: 200 }],
   ] as const)('a success %s is a failed load: the old user stays, under one red banner', async (_, fault) => {
+    expectFailedRequests();
     AppState.dispatch(setUser(oldUser));
     backend().setFault('GET', '/v1/profile', fault);
     fetchProfile();
@@ -65,6 +68,7 @@ describe('fetchProfileInPlace', () => {
     ['a success without data', { kind: 'field', path: 'data' }],
     ['a success as an HTML page', { kind: 'html', status: 200 }],
   ] as const)('keeps the current record after %s', async (_, fault) => {
+    expectFailedRequests();
     AppState.dispatch(setUser(oldUser));
     backend().setFault('GET', '/v1/profile', fault);
     await fetchProfileInPlace();
@@ -91,6 +95,7 @@ describe('fetchBasket', () => {
     ['an answer without data empties the basket', { kind: 'field', path: 'data' }, []],
     ['lines of the wrong type empty the basket', { kind: 'field', path: 'data', value: { id: 1 } }, []],
   ] as const)('%s', async (_, fault, expected) => {
+    expectFailedRequests();
     AppState.dispatch(setBasketData([oldLine]));
     backend().setFault('GET', '/v1/cart', fault);
     fetchBasket();
@@ -107,6 +112,7 @@ describe('fetchBasketPostPrice', () => {
     ['a price that is no number: absent', { kind: 'field', path: 'data.price', value: 'رایگان' }, undefined],
     ['the last price after a failure', { kind: 'status', status: 500 }, 30000],
   ] as const)('keeps %s', async (_, fault, expected) => {
+    expectFailedRequests();
     AppState.dispatch(setBasketPostPrice(30000));
     if (fault) backend().setFault('GET', '/v1/postprice', fault);
     fetchBasketPostPrice();

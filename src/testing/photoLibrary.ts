@@ -5,15 +5,27 @@
 import { launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
 import fs from 'node:fs';
 import path from 'node:path';
+import { Platform } from 'react-native';
 
 const PHOTO_PATH = path.join(__dirname, '../../backend/media/spool-teal.png');
 
-/** A photo as the iOS library hands it over: a "file://" address of a file on the disk. */
-const PICKED_PHOTO = 'file://' + PHOTO_PATH;
-/** The same photo's address once the app has dropped the "file://" (iOS). */
-export const PICKED_PHOTO_PATH = PHOTO_PATH;
+/** A photo at this path on the disk, as the library hands it over on both platforms. */
+export const libraryAddressOf = (file: string) => 'file://' + file;
+
+/** The address the app keeps for that photo: without the first "file://" on iOS, as delivered on Android. */
+export const keptAddressOf = (file: string) => (Platform.OS === 'ios' ? file : libraryAddressOf(file));
+
+/** The photo the library gives unless told otherwise. */
+const PICKED_PHOTO = libraryAddressOf(PHOTO_PATH);
+/** Its address as the app keeps it. */
+export const PICKED_PHOTO_ADDRESS = keptAddressOf(PHOTO_PATH);
 /** Its size in bytes, as the stand-in logs the file part. */
 export const PICKED_PHOTO_SIZE = fs.statSync(PHOTO_PATH).size;
+
+/** The file at a local address, as a phone's networking reads it: a "file://" address or a bare path. */
+export function readLocalFile(address: string) {
+  return fs.readFileSync(address.startsWith('file://') ? new URL(address) : address);
+}
 
 /**
  * The app's own picture part, with the file of each `{ uri, type, name }` part read from the disk
@@ -25,7 +37,7 @@ export const picturePartFromDisk = {
     const collector = { append: (field: string, value: never) => parts.push([field, value]) } as unknown as FormData;
     await jest.requireActual('../api/picturePart').appendPicture(collector, name, uri);
     for (const [field, file] of parts) {
-      form.append(field, new File([fs.readFileSync(file.uri)], file.name, { type: file.type }));
+      form.append(field, new File([readLocalFile(file.uri)], file.name, { type: file.type }));
     }
   },
 };

@@ -1,6 +1,11 @@
+import { globalAgent } from 'node:http';
+
 import { startBackend, type StandInBackend } from '../../backend/server';
 import { client } from '../api/client';
 import { storage, STORAGE_KEYS } from '../store/storage';
+import { trackRequests } from './pendingRequests';
+
+trackRequests(client);
 
 /**
  * Starts the stand-in backend in-process for the tests of one file and points the app's client at
@@ -20,6 +25,9 @@ export function startStandInBackend(): () => StandInBackend {
   });
   afterAll(async () => {
     await backend?.close();
+    // The client's kept-alive connections (axios's Node build shares Node's agent) go with it: one
+    // left open keeps the test worker from exiting.
+    globalAgent.destroy();
   });
   return () => {
     if (!backend) throw new Error('the stand-in backend is not running');

@@ -5,6 +5,7 @@ import { navigationTheme } from '../../navigation/navigationTheme';
 import { SignInStack } from '../../navigation/SignInStack';
 import { renderWithProviders, resetAppState } from '../../test-utils';
 import { startStandInBackend } from '../../testing/testBackend';
+import { expectFailedRequests } from '../../testing/expectedLogs';
 
 const backend = startStandInBackend();
 const HINT = 'کد تایید به شماره شما ارسال خواهد شد';
@@ -84,6 +85,7 @@ describe('sending the code', () => {
   });
 
   it('stays on the screen after a failed send, with one banner and the button free again', async () => {
+    expectFailedRequests();
     backend().setFault('POST', '/sendotp', { kind: 'status', status: 500, message: 'ارسال پیامک ممکن نشد' });
     await renderSignIn();
     await fireEvent.changeText(phoneField(), '09121234567');

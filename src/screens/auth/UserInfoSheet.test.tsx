@@ -4,6 +4,7 @@ import type { User } from '../../api/records';
 import { AppState } from '../../store/appState';
 import { setUser, setUserLoading } from '../../store/userSlice';
 import { renderWithProviders, resetAppState } from '../../test-utils';
+import { expectConsoleError, expectFailedRequests } from '../../testing/expectedLogs';
 import { startStandInBackend, storeTokenFor } from '../../testing/testBackend';
 import { UserInfoSheet } from './UserInfoSheet';
 
@@ -119,7 +120,9 @@ describe('saving the name', () => {
   });
 
   it('stays open with the typed name after a failed save, and logs it without the token', async () => {
-    const logError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const failureLines = expectFailedRequests();
+    // The sheet logs the failure itself too, as an object.
+    const ownLines = expectConsoleError(/^\{\s+message: /);
     backend().setFault('POST', '/v1/profile', { kind: 'status', status: 500, message: 'ذخیره ممکن نشد' });
     const token = await renderForNewAccount();
     await fireEvent.changeText(nameField(), 'سارا نمونه');
@@ -130,9 +133,8 @@ describe('saving the name', () => {
     expect(title()).toBeOnTheScreen();
     expect(nameField()).toHaveDisplayValue('سارا نمونه');
     expect(screen.queryByText('با موفقیت ذخیره شد')).not.toBeOnTheScreen();
-    expect(logError).toHaveBeenCalled();
-    expect(JSON.stringify(logError.mock.calls)).not.toContain(token);
-    logError.mockRestore();
+    expect(failureLines()).not.toEqual([]);
+    expect([...failureLines(), ...ownLines()].join('\n')).not.toContain(token);
   });
 
   it('keeps the button busy while the profile loads', async () => {

@@ -9,6 +9,7 @@ import { AppState } from '../../store/appState';
 import { storage, STORAGE_KEYS } from '../../store/storage';
 import { renderWithProviders, resetAppState } from '../../test-utils';
 import { startStandInBackend } from '../../testing/testBackend';
+import { expectFailedRequests } from '../../testing/expectedLogs';
 
 const backend = startStandInBackend();
 const PHONE = '09121234567';
@@ -74,6 +75,7 @@ it('puts the user of the accepted answer in place the moment the token is writte
 });
 
 it('keeps the boxes after a refused code and tries again when a box is changed', async () => {
+  expectFailedRequests();
   const code = await openCodeScreen();
   await fireEvent.changeText(codeField(), wrongCodeFor(code));
 
@@ -90,6 +92,7 @@ it('keeps the boxes after a refused code and tries again when a box is changed',
 });
 
 it('tries the same code again with the button after a failed request', async () => {
+  expectFailedRequests();
   backend().setFault('POST', '/auth', { kind: 'status', status: 500, message: 'سرور در دسترس نیست', times: 1 });
   const code = await openCodeScreen();
   await fireEvent.changeText(codeField(), code);
@@ -132,6 +135,7 @@ describe('one login at a time', () => {
   });
 
   it('sends a code completed while the login runs once that login fails', async () => {
+    expectFailedRequests();
     const code = await openCodeScreen();
     const sent = jest.spyOn(api.auth, 'login');
     await fireEvent.changeText(codeField(), wrongCodeFor(code));

@@ -8,6 +8,7 @@ import { resetAppState } from '../../test-utils';
 import { renderBasketScreen } from '../../testing/basketScreen';
 import { BAD_ANSWER_CASES, expectBannersOf, greenBanners, redBanners } from '../../testing/badAnswers';
 import { startStandInBackend, storeTokenFor } from '../../testing/testBackend';
+import { expectFailedRequests } from '../../testing/expectedLogs';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('@gorhom/bottom-sheet/mock'),
@@ -46,9 +47,9 @@ async function basketLoaded(times: number) {
   await waitFor(() => expect(basketLoads()).toBe(times));
   await waitFor(() => expect(AppState.getState().basket.isLoading).toBe(false));
 }
-/** What the server holds: product id → count. */
+/** What the server holds: product id → count, asked directly; what the screen draws meanwhile lands inside act(). */
 async function serverBasket() {
-  const answer = await call(backend().url, 'GET', '/v1/cart', { token });
+  const answer = await act(() => call(backend().url, 'GET', '/v1/cart', { token }));
   return Object.fromEntries(answer.body.data.map((line: { id: number; count: number }) => [line.id, line.count]));
 }
 
@@ -196,6 +197,7 @@ describe('changing a line', () => {
   });
 
   it('sends "+" without any stock check and keeps the count when the server refuses', async () => {
+    expectFailedRequests();
     backend().setFault('POST', '/v1/cart/:id', { kind: 'status', status: 422, message: 'موجودی کافی نیست' });
     await renderBasket();
     await fireEvent.press(increase(SCISSORS));
@@ -232,6 +234,7 @@ describe('the shipping price', () => {
     ['without a price stops further requests', { kind: 'field', path: 'data.price' }, [], 1],
     ['that fails is asked again when a price block next shows', { kind: 'status', status: 500, message: 'خراب' }, ['خراب'], 2],
   ] as const)('an answer %s; meanwhile the grand total is the items total', async (_case, fault, banners, asked) => {
+    expectFailedRequests();
     backend().setFault('GET', '/v1/postprice', { ...fault, times: 1 });
     await renderBasket();
     expect(totals()).toEqual(['۴۳۲,۰۰۰', '', '۴۳۲,۰۰۰']);
@@ -244,6 +247,7 @@ describe('the shipping price', () => {
 
 describe('BasketScreen against a backend that answers badly', () => {
   it.each(BAD_ANSWER_CASES)('survives %s on loading the basket and the shipping price', async (_case, answer) => {
+    expectFailedRequests();
     backend().setFault('GET', '/v1/cart', { ...answer.fault, times: 1 });
     backend().setFault('GET', '/v1/postprice', { ...answer.fault, times: 1 });
     await renderBasket({ waitForLines: false });
@@ -258,6 +262,7 @@ describe('BasketScreen against a backend that answers badly', () => {
   });
 
   it.each(BAD_ANSWER_CASES)('after %s on a change shows only counts the server holds', async (_case, answer) => {
+    expectFailedRequests();
     backend().setFault('*', '/v1/cart/:id', { ...answer.fault, times: 1 });
     await renderBasket();
     await fireEvent.press(increase(THREAD));

@@ -6,6 +6,7 @@ import { courseListView, type StoredCourse } from '../../../backend/records';
 import { BAD_ANSWER_CASES, expectBannersOf, redBanners } from '../../testing/badAnswers';
 import { renderScreen } from '../../testing/renderScreen';
 import { startStandInBackend, storeTokenFor } from '../../testing/testBackend';
+import { expectFailedRequests } from '../../testing/expectedLogs';
 import { resetAppState } from '../../test-utils';
 import { CourseDetailsScreen } from './CourseDetailsScreen';
 
@@ -129,6 +130,7 @@ describe('showing a course', () => {
     ['a banner id that is not a number', { courseId: NaN }],
     ['no id at all', {}],
   ])('opened with %s asks for course -1 and sends comments for -1', async (_case, params) => {
+    expectFailedRequests();
     await openCourse(params);
     await detailsArrived();
     expect(backend().requests()[0].path).toBe('/v1/courses/-1');
@@ -201,6 +203,7 @@ describe('buying a course', () => {
   });
 
   it('offers the same button and sheet for a course already bought, and shows the refusal once', async () => {
+    expectFailedRequests();
     await openSheetOf(2);
     await userEvent.press(payButton());
     await waitFor(() => expect(redBanners()).toHaveLength(1));
@@ -218,6 +221,7 @@ describe('buying a course', () => {
 
 describe('against a backend that answers badly', () => {
   it.each(BAD_ANSWER_CASES)('%s on the details leaves the card’s name and a working comment form', async (_case, answer) => {
+    expectFailedRequests();
     const course = seeded(4);
     backend().setFault('GET', '/v1/courses/4', answer.fault);
     await openCourse({ course: listRecord(course) });
@@ -233,6 +237,7 @@ describe('against a backend that answers badly', () => {
   const brokenPurchases = BAD_ANSWER_CASES.filter(([, answer]) => answer.fault.kind !== 'field');
 
   it.each(brokenPurchases)('%s on the purchase leaves the sheet open and its button usable', async (_case, answer) => {
+    expectFailedRequests();
     backend().setFault('POST', '/v1/payment/course/make/:id', answer.fault);
     await openSheetOf(3);
     await userEvent.press(payButton());

@@ -6,6 +6,7 @@ import { isRefreshing, pullToRefresh } from '../../testing/pullToRefresh';
 import { BAD_ANSWER_CASES, expectBannersOf, redBanners } from '../../testing/badAnswers';
 import { renderScreen } from '../../testing/renderScreen';
 import { startStandInBackend, storeTokenFor } from '../../testing/testBackend';
+import { expectFailedRequests } from '../../testing/expectedLogs';
 import { resetAppState } from '../../test-utils';
 import { CoursesScreen } from './CoursesScreen';
 
@@ -74,6 +75,7 @@ it('shows the new list after a successful refresh', async () => {
 });
 
 it('keeps the old cards when a refresh fails, with one red banner', async () => {
+  expectFailedRequests();
   await openCourses();
   await listIsLoaded();
   backend().setFault('GET', '/v1/courses', SERVER_DOWN);
@@ -86,6 +88,7 @@ it('keeps the old cards when a refresh fails, with one red banner', async () => 
 
 describe('against a backend that answers badly', () => {
   it.each(BAD_ANSWER_CASES)('survives %s and lists the courses on the next refresh', async (_case, answer) => {
+    expectFailedRequests();
     backend().setFault('GET', '/v1/courses', { ...answer.fault, times: 1 });
     await openCourses();
     await waitFor(() => expect(isRefreshing()).toBe(false));

@@ -5,6 +5,7 @@ import { BAD_ANSWER_CASES, expectBannersOf, redBanners } from '../../testing/bad
 import { renderMainApp } from '../../testing/renderMainApp';
 import { resetAppState } from '../../test-utils';
 import { startStandInBackend, storeTokenFor } from '../../testing/testBackend';
+import { expectFailedRequests } from '../../testing/expectedLogs';
 import { convertToPersianNumber } from '../../theme';
 
 const backend = startStandInBackend();
@@ -82,6 +83,7 @@ describe('HomeScreen', () => {
   });
 
   it('brings the old content back when a refresh fails, with one red banner', async () => {
+    expectFailedRequests();
     await renderMainApp();
     await homeIsLoaded();
     backend().setFault('GET', '/v1/index', SERVER_DOWN);
@@ -135,6 +137,7 @@ describe('HomeScreen', () => {
   });
 
   it('shows an empty page when the very first fetch fails', async () => {
+    expectFailedRequests();
     backend().setFault('GET', '/v1/index', SERVER_DOWN);
     await renderMainApp();
     expect(await screen.findByText(SERVER_DOWN.message)).toBeTruthy();
@@ -166,6 +169,7 @@ describe('HomeScreen against a backend that answers badly', () => {
   });
 
   it.each(BAD_ANSWER_CASES)('survives %s on the first fetch and on a refresh', async (_case, answer) => {
+    expectFailedRequests();
     backend().setFault('GET', '/v1/index', { ...answer.fault, times: 1 });
     await renderMainApp();
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());

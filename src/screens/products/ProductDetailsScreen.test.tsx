@@ -7,6 +7,7 @@ import { AppState } from '../../store/appState';
 import { BAD_ANSWER_CASES, expectBannersOf, redBanners } from '../../testing/badAnswers';
 import { renderScreen } from '../../testing/renderScreen';
 import { startStandInBackend, storeTokenFor } from '../../testing/testBackend';
+import { expectFailedRequests } from '../../testing/expectedLogs';
 import { resetAppState } from '../../test-utils';
 import { ProductDetailsScreen } from './ProductDetailsScreen';
 
@@ -114,6 +115,7 @@ describe('showing a product', () => {
   });
 
   it('asks for product -1 when opened with an id that is not a number', async () => {
+    expectFailedRequests();
     await openProduct({ productId: NaN });
     await detailsArrived();
     expect(backend().requests()[0].path).toBe('/v1/products/-1');
@@ -199,6 +201,7 @@ describe('the order button and the sheet', () => {
 
 describe('against a backend that answers badly', () => {
   it.each(BAD_ANSWER_CASES)('%s on the details leaves the card’s name and a working comment form', async (_case, answer) => {
+    expectFailedRequests();
     const product = seeded(5);
     backend().setFault('GET', '/v1/products/5', answer.fault);
     await openProduct({ product: listRecord(product) });
@@ -214,6 +217,7 @@ describe('against a backend that answers badly', () => {
   const failedAdds = BAD_ANSWER_CASES.filter(([, answer]) => answer.banner !== undefined);
 
   it.each(failedAdds)('%s on the add leaves the sheet open with its quantity and fetches no basket', async (_case, answer) => {
+    expectFailedRequests();
     backend().setFault('POST', '/v1/cart', answer.fault);
     await openProduct({ productId: 19 });
     await detailsArrived();

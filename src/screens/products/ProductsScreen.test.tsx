@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { catalogue } from '../../../backend/seed/catalogue';
 import { Price } from '../../components/Price';
@@ -6,6 +6,7 @@ import { BAD_ANSWER_CASES, expectBannersOf, redBanners } from '../../testing/bad
 import { isRefreshing, pullToRefresh } from '../../testing/pullToRefresh';
 import { renderScreen } from '../../testing/renderScreen';
 import { startStandInBackend, storeTokenFor } from '../../testing/testBackend';
+import { expectFailedRequests } from '../../testing/expectedLogs';
 import { resetAppState } from '../../test-utils';
 import { ProductsScreen } from './ProductsScreen';
 
@@ -78,13 +79,15 @@ it('fills the grid from the category chosen last, whatever answers last', async 
   await userEvent.press(await screen.findByRole('radio', { name: 'نخ و قرقره' }));
   await userEvent.press(chip('ابزار خیاطی'));
   await waitFor(() => expect(productRequests()).toHaveLength(3));
-  await new Promise((settle) => setTimeout(settle, 600));
+  // The late answer arrives, inside act() as it draws.
+  await act(() => new Promise((settle) => setTimeout(settle, 600)));
   await gridIsLoaded();
   expect(productCards()).toEqual(inCategory(4).slice(0, productCards().length).map((product) => product.name));
   expect(productCards()).not.toContain(inCategory(1)[0].name);
 });
 
 it('returns to the chip of the cards shown when a category fails, and asks again on its next tap', async () => {
+  expectFailedRequests();
   await openStore();
   await gridIsLoaded();
   backend().setFault('GET', '/v1/products', { kind: 'status', status: 500, message: 'خراب', times: 1 });
@@ -149,6 +152,7 @@ it('mounts only the cards near the screen of a shop of 2,000 products', async ()
 
 describe('against a backend that answers badly', () => {
   it.each(BAD_ANSWER_CASES)('survives %s on the products and lists them on the next refresh', async (_case, answer) => {
+    expectFailedRequests();
     backend().setFault('GET', '/v1/products', { ...answer.fault, times: 1 });
     await openStore();
     await gridIsLoaded();
@@ -159,6 +163,7 @@ describe('against a backend that answers badly', () => {
   });
 
   it.each(BAD_ANSWER_CASES)('survives %s on the categories with the "all" chip alone', async (_case, answer) => {
+    expectFailedRequests();
     backend().setFault('GET', '/v1/categories', answer.fault);
     await openStore();
     await screen.findByRole('button', { name: first.name });

@@ -10,7 +10,9 @@ import { AppState } from '../../store/appState';
 import { setUser } from '../../store/userSlice';
 import { resetAppState } from '../../test-utils';
 import { BAD_ANSWERS, expectBannersOf, redBanners } from '../../testing/badAnswers';
+import { keptAddressOf, libraryAddressOf } from '../../testing/photoLibrary';
 import { renderProfileTab } from '../../testing/renderProfileTab';
+import { expectConsoleError, expectFailedRequests } from '../../testing/expectedLogs';
 import { startStandInBackend } from '../../testing/testBackend';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -18,14 +20,15 @@ jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 // nor a browser: read the file from the disk and send it as that layer does.
 jest.mock('../../api/picturePart', () => ({
   appendPicture: jest.fn(async (form: FormData, name: string, uri: string) => {
-    const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
-    form.append(name, new File([readFileSync(uri)], 'image.jpg', { type: 'image/jpeg' }));
+    const { readLocalFile } = jest.requireActual('../../testing/photoLibrary');
+    form.append(name, new File([readLocalFile(uri)], 'image.jpg', { type: 'image/jpeg' }));
   }),
 }));
 
 const backend = startStandInBackend();
 const [seeded] = accounts;
-const PICKED = path.join(__dirname, '../../../backend/media/avatar-2.png');
+const PICKED_FILE = path.join(__dirname, '../../../backend/media/avatar-2.png');
+const PICKED = keptAddressOf(PICKED_FILE);
 const SAVED = 'با موفقیت ویرایش شد';
 
 const field = (label: string) => screen.getByLabelText(label);
@@ -55,7 +58,7 @@ async function openEditProfile(phone?: string) {
 async function pickPicture() {
   jest.mocked(launchImageLibraryAsync).mockResolvedValue({
     canceled: false,
-    assets: [{ uri: `file://${PICKED}`, width: 1, height: 1 }],
+    assets: [{ uri: libraryAddressOf(PICKED_FILE), width: 1, height: 1 }],
   });
   await userEvent.press(screen.getByRole('button', { name: 'انتخاب عکس' }));
   await waitFor(() => expect(shownPicture()).toHaveProp('source', { uri: PICKED }));
@@ -214,7 +217,9 @@ describe('EditProfileScreen against a backend that answers badly', () => {
   );
 
   it.each(failures)('keeps every edit and the picked picture after %s', async (_case, answer) => {
-    const logError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const failureLines = expectFailedRequests();
+    // The screen logs the failure itself too, as an object.
+    const ownLines = expectConsoleError(/^\{\s+message: /);
     backend().setFault('POST', '/v1/profile', { ...answer.fault, times: 1 });
     const { navigation, token } = await openEditProfile();
     await fireEvent.changeText(field('نام و نام خانوادگی'), 'سارا نمونه');
@@ -233,8 +238,8 @@ describe('EditProfileScreen against a backend that answers badly', () => {
     expect(shownPicture()).toHaveProp('source', { uri: PICKED });
     expect(showMessage).not.toHaveBeenCalledWith(expect.objectContaining({ message: SAVED }));
     expect(signedInUser()).toMatchObject({ name: seeded.user.name });
-    expect(logError).toHaveBeenCalled();
-    expect(JSON.stringify(logError.mock.calls)).not.toContain(token);
+    expect(failureLines()).not.toEqual([]);
+    expect([...failureLines(), ...ownLines()].join('\n')).not.toContain(token);
 
     // Usable: the same edits go through on the next press.
     await saveAndLeave(navigation);

@@ -11,6 +11,7 @@ import { renderWithProviders, resetAppState } from '../../test-utils';
 import { BAD_ANSWERS, expectBannersOf, redBanners } from '../../testing/badAnswers';
 import { renderProfileTab } from '../../testing/renderProfileTab';
 import { startStandInBackend, storeTokenFor } from '../../testing/testBackend';
+import { expectFailedRequests } from '../../testing/expectedLogs';
 
 const WEBSITE = 'https://golnakh.example';
 jest.mock('../../api/settings', () => ({ ...jest.requireActual('../../api/settings'), websiteOrigin: WEBSITE }));
@@ -142,6 +143,7 @@ describe('ProfileScreen against a backend that answers badly', () => {
   );
 
   it.each(cases)('survives %s', async (_case, path, faulty, other, answer) => {
+    expectFailedRequests();
     backend().setFault('GET', path, answer.fault);
     const { navigation } = await renderProfileTab(backend());
     expect(await screen.findByRole('button', { name: other })).toBeOnTheScreen();

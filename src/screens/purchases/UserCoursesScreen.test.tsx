@@ -5,6 +5,7 @@ import { ChevronDownIcon } from '../../icons';
 import { renderWithProviders, resetAppState } from '../../test-utils';
 import { BAD_ANSWER_CASES, expectBannersOf } from '../../testing/badAnswers';
 import { startStandInBackend, storeTokenFor } from '../../testing/testBackend';
+import { expectFailedRequests } from '../../testing/expectedLogs';
 import { UserCoursesScreen } from './UserCoursesScreen';
 
 // A pass-through spy: each card draws its toggle's chevron once per draw of its own.
@@ -132,6 +133,7 @@ describe('UserCoursesScreen', () => {
 
 describe('UserCoursesScreen against a backend that answers badly', () => {
   it.each(BAD_ANSWER_CASES)('survives %s on the first load and on a refresh', async (_case, answer) => {
+    expectFailedRequests();
     backend().setFault('GET', '/v1/profile/courses', { ...answer.fault, times: 1 });
     await renderScreen();
     await loaded();

@@ -5,6 +5,7 @@ import { ChevronDownIcon } from '../../icons';
 import { renderWithProviders, resetAppState } from '../../test-utils';
 import { BAD_ANSWER_CASES, expectBannersOf } from '../../testing/badAnswers';
 import { startStandInBackend, storeTokenFor } from '../../testing/testBackend';
+import { expectFailedRequests } from '../../testing/expectedLogs';
 import { UserProductsScreen } from './UserProductsScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
@@ -153,6 +154,7 @@ describe('UserProductsScreen', () => {
 
 describe('UserProductsScreen against a backend that answers badly', () => {
   it.each(BAD_ANSWER_CASES)('survives %s on the first load and on a refresh', async (_case, answer) => {
+    expectFailedRequests();
     backend().setFault('GET', '/v1/profile/products', { ...answer.fault, times: 1 });
     await renderScreen();
     await waitFor(() => expectBannersOf(answer));

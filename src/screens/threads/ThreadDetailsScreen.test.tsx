@@ -7,6 +7,7 @@ import { BAD_ANSWER_CASES, expectBannersOf, greenBanners, redBanners } from '../
 import { PICKED_PHOTO_SIZE, photoLibraryGives } from '../../testing/photoLibrary';
 import { renderWithProviders, resetAppState, TEST_ROUTE } from '../../test-utils';
 import { startStandInBackend, storeTokenFor } from '../../testing/testBackend';
+import { expectFailedRequests } from '../../testing/expectedLogs';
 import { ThreadDetailsScreen } from './ThreadDetailsScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
@@ -86,6 +87,7 @@ describe('ThreadDetailsScreen', () => {
   });
 
   it('keeps its spinner after a failed fetch, and the back button still works', async () => {
+    expectFailedRequests();
     backend().setFault('GET', THREAD_PATH, SERVER_DOWN);
     const { navigation } = await renderDetails(false);
     await waitFor(() => expect(redBanners()).toEqual([SERVER_DOWN.message]));
@@ -132,6 +134,7 @@ describe('ThreadDetailsScreen', () => {
   });
 
   it('sends an answer for -1 when the question’s id is no number, never the id’s text', async () => {
+    expectFailedRequests();
     backend().setFault('GET', THREAD_PATH, { kind: 'field', path: 'data.id', value: { id: QUESTION.id } });
     await renderDetails();
     await writeAnswer('پاسخ', false);
@@ -162,6 +165,7 @@ describe('ThreadDetailsScreen', () => {
   });
 
   it('keeps the spinner and the earlier replies when the reload after an answer fails', async () => {
+    expectFailedRequests();
     await renderDetails();
     backend().setFault('GET', THREAD_PATH, { ...SERVER_DOWN, times: 1 });
     await writeAnswer('پاسخ تازه', false);
@@ -177,6 +181,7 @@ describe('ThreadDetailsScreen', () => {
 
 describe('ThreadDetailsScreen against a backend that answers badly', () => {
   it.each(BAD_ANSWER_CASES)('survives %s on the fetch: the spinner stays and back works', async (_case, answer) => {
+    expectFailedRequests();
     backend().setFault('GET', THREAD_PATH, { ...answer.fault, times: 1 });
     const { navigation } = await renderDetails(false);
     await waitFor(() => expect(fetches()).toHaveLength(1));
@@ -189,6 +194,7 @@ describe('ThreadDetailsScreen against a backend that answers badly', () => {
   });
 
   it.each(BAD_ANSWER_CASES)('survives %s on the answer; a failure keeps the text and the photo', async (_case, answer) => {
+    expectFailedRequests();
     backend().setFault('POST', REPLY_PATH, { ...answer.fault, times: 1 });
     await renderDetails();
     await writeAnswer('پاسخ دوباره');

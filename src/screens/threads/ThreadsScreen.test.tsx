@@ -5,6 +5,7 @@ import { api } from '../../api/api';
 import { BAD_ANSWER_CASES, expectBannersOf } from '../../testing/badAnswers';
 import { renderWithProviders, resetAppState } from '../../test-utils';
 import { startStandInBackend, storeTokenFor } from '../../testing/testBackend';
+import { expectFailedRequests } from '../../testing/expectedLogs';
 import { ThreadsScreen } from './ThreadsScreen';
 import { ThreadTagItem } from './components/ThreadTagItem';
 
@@ -264,6 +265,7 @@ describe('ThreadsScreen', () => {
 
 describe('ThreadsScreen against a backend that answers badly', () => {
   it.each(BAD_ANSWER_CASES)('survives %s on the tags: no chips, no new question, the search still works', async (_case, answer) => {
+    expectFailedRequests();
     backend().setFault('GET', '/v1/threads/tags', { ...answer.fault, times: 1 });
     await renderThreads();
     await waitFor(() => expectBannersOf(answer));
@@ -274,6 +276,7 @@ describe('ThreadsScreen against a backend that answers badly', () => {
   });
 
   it.each(BAD_ANSWER_CASES)('survives %s on a refresh and refreshes again', async (_case, answer) => {
+    expectFailedRequests();
     await renderThreads();
     backend().setFault('GET', '/v1/threads', { ...answer.fault, times: 1 });
     await pullToRefresh();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders, resetAppState } from '../../../test-utils';
 import { startStandInBackend } from '../../../testing/testBackend';
+import { expectFailedRequests } from '../../../testing/expectedLogs';
 import { Countdown } from './Countdown';
 
 const backend = startStandInBackend();
@@ -71,6 +72,7 @@ describe('the resend', () => {
   });
 
   it('offers the resend again after a failure, with the one banner of the failure', async () => {
+    expectFailedRequests();
     backend().setFault('POST', '/sendotp', { kind: 'status', status: 500, message: 'ارسال پیامک ممکن نشد' });
     await renderCountedOut();
     await fireEvent.press(resendButton());

@@ -8,6 +8,7 @@ import { resetAppState } from '../../../test-utils';
 import { BAD_ANSWER_CASES, expectBannersOf, redBanners } from '../../../testing/badAnswers';
 import { renderBasketScreen } from '../../../testing/basketScreen';
 import { startStandInBackend, storeTokenFor } from '../../../testing/testBackend';
+import { expectFailedRequests } from '../../../testing/expectedLogs';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('@gorhom/bottom-sheet/mock'),
@@ -171,6 +172,7 @@ describe('PurchaseConfirmSheet', () => {
   });
 
   it('sends an empty basket too: the body holds only the four fields', async () => {
+    expectFailedRequests();
     const { user } = storeTokenFor(backend(), '09351112233');
     AppState.dispatch(setUser(user));
     await openSheet();
@@ -184,6 +186,7 @@ describe('PurchaseConfirmSheet', () => {
 
 describe('PurchaseConfirmSheet against a backend that answers badly', () => {
   it.each(BAD_ANSWER_CASES)('survives %s and keeps the typed details', async (_case, answer) => {
+    expectFailedRequests();
     backend().setFault('POST', PAY_PATH, { ...answer.fault, times: 1 });
     await openSheet();
     await fill({ fullname: 'سارا نمونه' });

@@ -3,6 +3,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { BAD_ANSWER_CASES, expectBannersOf, greenBanners, redBanners } from '../../../testing/badAnswers';
 import { startStandInBackend, storeTokenFor } from '../../../testing/testBackend';
+import { expectFailedRequests } from '../../../testing/expectedLogs';
 import { renderWithProviders, resetAppState } from '../../../test-utils';
 import { selectSubmitHandler, SendComment } from './SendComment';
 
@@ -25,6 +26,8 @@ beforeEach(() => {
 });
 
 it('is off while the field is empty and on with only blanks, which are sent as typed', async () => {
+  // The stand-in refuses a comment of blanks.
+  expectFailedRequests();
   await renderWithProviders(<SendComment type="course" id={3} />);
   expect(sendButton()).toBeDisabled();
 
@@ -40,6 +43,8 @@ it.each([
   ['product', 19, '/v1/products/19/comments/add'],
   ['course', -1, '/v1/courses/-1/comments/add'],
 ])('sends a comment on a %s with id %i to %s', async (type_, id, path) => {
+  // The stand-in has no course -1.
+  if (id === -1) expectFailedRequests();
   await renderWithProviders(<SendComment type={type_} id={id} />);
   await type(' خیلی خوب بود ');
   await userEvent.press(sendButton());
@@ -90,6 +95,7 @@ it.each([
 
 describe('against a backend that answers badly', () => {
   it.each(BAD_ANSWER_CASES)('%s: the banner it must, and the text kept only on a failure', async (_case, answer) => {
+    expectFailedRequests();
     backend().setFault('POST', '/v1/courses/:id/comments/add', answer.fault);
     await renderWithProviders(<SendComment type="course" id={3} />);
     await type('نظر من');

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import type { Banner } from '../../../api/records';
 import { renderWithProviders, TEST_ROUTE } from '../../../test-utils';
+import { expectConsoleWarning } from '../../../testing/expectedLogs';
 import { BannersList } from './BannersList';
 
 const banner = (type: string, value: string): Banner => ({
@@ -19,7 +20,6 @@ describe('BannersList', () => {
   beforeEach(() => {
     // Jest's react-native already has openURL as a mock; start every case with a clean record.
     openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -63,6 +63,7 @@ describe('BannersList', () => {
     ['video', 'https://golnakh.example/sale'],
     ['', '5'],
   ])('a "%s" banner with %p opens nothing', async (type, value) => {
+    if (type === 'url') expectConsoleWarning(/^\[Refused address\]/);
     const { navigation } = await renderWithProviders(<BannersList data={[banner(type, value)]} />, { routes });
     const [page] = screen.getAllByLabelText('حراج پاییزه');
     await fireEvent.press(page);

@@ -3,7 +3,7 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 import { community } from '../../../../backend/seed/community';
 import { BAD_ANSWER_CASES, expectBannersOf, greenBanners, redBanners } from '../../../testing/badAnswers';
 import {
-  PICKED_PHOTO_PATH,
+  PICKED_PHOTO_ADDRESS,
   PICKED_PHOTO_SIZE,
   photoLibraryCancels,
   photoLibraryFails,
@@ -11,6 +11,7 @@ import {
 } from '../../../testing/photoLibrary';
 import { renderWithProviders, resetAppState } from '../../../test-utils';
 import { startStandInBackend, storeTokenFor } from '../../../testing/testBackend';
+import { expectFailedRequests } from '../../../testing/expectedLogs';
 import { NewQuestionButton } from './NewQuestionButton';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
@@ -112,7 +113,7 @@ describe('NewQuestionSheet', () => {
       },
     ]);
     await openSheet();
-    expect(chosenPhoto()).toHaveProp('source', { uri: PICKED_PHOTO_PATH });
+    expect(chosenPhoto()).toHaveProp('source', { uri: PICKED_PHOTO_ADDRESS });
     expect(screen.getByRole('button', { name: beginner.slug })).toBeSelected();
   });
 
@@ -149,11 +150,11 @@ describe('NewQuestionSheet', () => {
     expect(sentForms()).toMatchObject([{ files: [], parts: ['content'] }]);
   });
 
-  it('shows and sends the picked photo without the first "file://" of its address on iOS', async () => {
+  it('shows and sends the picked photo at its platform’s address: without the first "file://" on iOS, as delivered on Android', async () => {
     await renderButton();
     await fireEvent.changeText(questionField(), 'سوال');
     await addPhoto();
-    expect(chosenPhoto()).toHaveProp('source', { uri: PICKED_PHOTO_PATH });
+    expect(chosenPhoto()).toHaveProp('source', { uri: PICKED_PHOTO_ADDRESS });
     await sendAndClose();
     expect(sentForms()).toMatchObject([{ files: [{ size: PICKED_PHOTO_SIZE }] }]);
   });
@@ -187,6 +188,7 @@ describe('NewQuestionSheet', () => {
 
 describe('NewQuestionSheet against a backend that answers badly', () => {
   it.each(BAD_ANSWER_CASES)('survives %s; a failure keeps the text, the tags and the photo', async (_case, answer) => {
+    expectFailedRequests();
     backend().setFault('POST', '/v1/threads/store', { ...answer.fault, times: 1 });
     const onQuestionAdded = await renderButton();
     await fireEvent.changeText(questionField(), 'سوال');

@@ -17,10 +17,10 @@ const app = {
 module.exports = {
   // Room for the grouped tests that walk the whole main world, on a loaded machine.
   testTimeout: 20000,
-  // A worker keeps what each test file leaves in memory (1.5 to 1.9 GB after a run on both
-  // platforms), and one that large can take longer to exit than Jest waits. Past 1 GB after a file,
-  // a worker starts afresh.
-  workerIdleMemoryLimit: '1GB',
+  // A worker keeps what each test file leaves in memory (1.5 to 1.9 GB by the end of a run), and a
+  // large one can take longer to exit than Jest waits, which Jest reports as a leak. Past 512 MB
+  // after a file, a worker starts afresh.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     { ...app, preset: 'jest-expo/ios' },
     { ...app, preset: 'jest-expo/android' },

@@ -46,7 +46,8 @@ describe('ProfileScreen', () => {
   });
 
   it('turns a spinner in each card until its count arrives', async () => {
-    backend().setFault('GET', COURSES, { kind: 'delay', ms: 400 });
+    // Slower than opening the tab takes on a loaded machine.
+    backend().setFault('GET', COURSES, { kind: 'delay', ms: 1500 });
     await renderProfileTab(backend());
     expect(card('دوره های من')).toBeBusy();
     expect(await screen.findByRole('button', { name: 'سفارش های من، ۳' })).not.toBeBusy();

@@ -12,6 +12,7 @@ import {
   signInThroughUi,
   signInToHome,
   typeCode,
+  VALIDATION_FILE,
 } from './steps';
 
 const SIGN_IN_TITLE = 'ورود به حساب';
@@ -20,8 +21,6 @@ const phoneField = (page: Page) => page.getByRole('textbox', { name: 'مثلا �
 // The file of the signed-in worlds (drawer, tabs and their screens), which the export names after
 // the module the sign-in gate loads with import().
 const MAIN_WORLD_FILE = /\/SignedInWorld-\w+\.js$/;
-// The forms' validation with its library, loaded when a form first checks what was typed.
-const VALIDATION_FILE = /\/formValidation-\w+\.js$/;
 // The carousel library, loaded once home's content is drawn.
 const CAROUSEL_FILE = /\/CarouselLibrary-\w+\.js$/;
 

@@ -4,11 +4,9 @@ import { expect, test, type Page } from './test';
 
 import { catalogue } from '../backend/seed/catalogue';
 import { standIn } from './standIn';
-import { checkoutSheetIsUp, openBasketFromHeader, openTab, screenshot, signInToHome, tap } from './steps';
+import { checkoutSheetIsUp, openBasketFromHeader, openTab, screenshot, signInToHome, tap, VALIDATION_FILE } from './steps';
 
 const CHECKOUT = 'پرداخت و خرید\u200c نهایی';
-// The forms' validation with its library, loaded when a form first checks what was typed.
-const VALIDATION_FILE = /\/formValidation-\w+\.js$/;
 const FAILED = 'خطایی رخ داده است';
 
 const requestsTo = async (method: string, path: string) =>

@@ -5,6 +5,9 @@ import { standIn } from './standIn';
 
 export const SEEDED_PHONE = '09121234567';
 
+/** The forms' validation with its library, loaded when a form first checks what was typed. */
+export const VALIDATION_FILE = /\/formValidation-\w+\.js$/;
+
 export async function openApp(page: Page) {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'تایید شماره' })).toBeVisible();

@@ -84,6 +84,24 @@ test('a restart while signed in reaches the home content', async ({ page }) => {
   expect(later[1]).toMatch(CAROUSEL_FILE);
 });
 
+test('a restart asks for the home record beside the profile, once, and the loading world stands in only for a slow main world', async ({ page }) => {
+  const home = await standIn.read<{ courseList: { data: { name: string }[] } }>('/v1/index');
+  await signInThroughUi(page);
+  await expect(page.getByText(home.courseList.data[0].name)).toBeVisible();
+
+  const requests = pageRequests(page);
+  const release = await holdRequests(page, MAIN_WORLD_FILE);
+  // The page's load waits for the held file.
+  await page.reload({ waitUntil: 'commit' });
+  await expect(page.getByText('در حال دریافت اطلاعات')).toBeVisible();
+  // Asked for before the main world's code has even arrived.
+  await expect.poll(() => requests).toContain('GET /v1/index');
+  release();
+  await expect(page.getByText(home.courseList.data[0].name)).toBeVisible();
+  await expect(page.getByText('در حال دریافت اطلاعات')).toHaveCount(0);
+  expect(requests.filter((request) => request === 'GET /v1/index')).toHaveLength(1);
+});
+
 test('a main world whose file fails to arrive shows the error screen, and its retry brings it', async ({ page }) => {
   let refused = 0;
   await page.route(MAIN_WORLD_FILE, (route) => (refused++ === 0 ? route.abort() : route.continue()));

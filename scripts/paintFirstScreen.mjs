@@ -105,5 +105,17 @@ export function withPaintedScreen(html, { markup, styles, faces, fallbackFaces, 
     `<style id="estedad-full-fallback">${styleText(fallbackFaces)}</style>`,
     `<style id="react-native-stylesheet">${styleText(styles)}</style>`,
   ].join('\n    ');
-  return html.replace('</head>', `  ${head}\n  </head>`).replace(root, `<div id="root">${markup}</div>`);
+  // The app's scripts are named in the head, after the head script that chooses the first screen:
+  // deferred, they still run once the page is read, but the browser fetches and compiles them while
+  // it reads the painted screen rather than after it.
+  const scripts = html.match(APP_SCRIPTS) ?? [];
+  if (!scripts.length || !html.includes(HEAD_SCRIPT)) throw new Error('the page names no app scripts, or not its head script');
+  return html
+    .replace(APP_SCRIPTS, '')
+    .replace(HEAD_SCRIPT, [HEAD_SCRIPT, ...scripts.map((tag) => tag.trim())].join('\n    '))
+    .replace('</head>', `  ${head}\n  </head>`)
+    .replace(root, `<div id="root">${markup}</div>`);
 }
+
+const HEAD_SCRIPT = '<script src="/first-screen.js"></script>';
+const APP_SCRIPTS = /<script src="\/_expo\/static\/js\/[^"]+" defer><\/script>\s*/g;

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { catalogue } from '../../backend/seed/catalogue';
 import { AppState } from '../store/appState';
 import { setBasketData } from '../store/basketSlice';
 import { storage, STORAGE_KEYS } from '../store/storage';
@@ -66,6 +67,34 @@ it('a start while signed in refetches the profile and the basket, with the loadi
   await waitFor(() => expect(mainWorld()).toBeOnTheScreen());
   expect(requestsTo('/v1/profile')).toHaveLength(1);
   expect(requestsTo('/v1/cart')).toHaveLength(1);
+});
+
+it('a start while signed in asks for the home record beside the profile, and home draws it in its first draw', async () => {
+  const newestCourse = [...catalogue.courses].sort((a, b) => b.id - a.id)[0].name;
+  backend().setFault('GET', '/v1/profile', { kind: 'delay', ms: 300 });
+  const { user } = storeTokenFor(backend());
+  AppState.dispatch(setUser(user));
+  await renderWithProviders(<Navigator />);
+
+  await waitFor(() => expect(requestsTo('/v1/index')).toHaveLength(1));
+  expect(loadingWorld()).toBeOnTheScreen();
+  await waitFor(() => expect(mainWorld()).toBeOnTheScreen());
+  // The answer came while the profile loaded: no spinner, the rows at once.
+  expect(screen.getByRole('button', { name: newestCourse })).toBeOnTheScreen();
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(requestsTo('/v1/index')).toHaveLength(1);
+});
+
+it('home waits for a home record still on its way rather than asking again', async () => {
+  backend().setFault('GET', '/v1/index', { kind: 'delay', ms: 600 });
+  const { user } = storeTokenFor(backend());
+  AppState.dispatch(setUser(user));
+  await renderWithProviders(<Navigator />);
+
+  await waitFor(() => expect(mainWorld()).toBeOnTheScreen());
+  expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+  await screen.findByText(catalogue.description, {}, { timeout: 5000 });
+  expect(requestsTo('/v1/index')).toHaveLength(1);
 });
 
 it('a failed profile request keeps the loading world with its error box', async () => {

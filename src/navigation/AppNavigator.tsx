@@ -1,40 +1,63 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { useMMKVString } from 'react-native-mmkv';
 
+import { HomeDataPrefetch, HomeDataPrefetchContext } from '../screens/home/homeDataPrefetch';
 import { storage, STORAGE_KEYS } from '../store/storage';
 import { useBasket } from '../store/useBasket';
 import { useUser } from '../store/useUser';
-import { LoadingStack } from './LoadingStack';
+import { DelayedLoadingStack } from './DelayedLoadingStack';
 import { SignInStack } from './SignInStack';
 
-// The signed-in worlds' code is asked for as soon as a token is known, so it usually arrives
-// before the profile answer.
+// The signed-in worlds' code is asked for as soon as a token or a user is known, so it usually
+// arrives before the profile answer.
 const loadSignedInWorld = () => import('./SignedInWorld');
-const lazySignedInWorld = () => lazy(() => loadSignedInWorld().then((world) => ({ default: world.SignedInWorld })));
+
+/**
+ * The signed-in worlds, once their code is here (asked for while `wanted`). Held as state rather
+ * than drawn through React.lazy: the world then draws in one ordinary update when its code arrives,
+ * not in a retry that yields to every other update and starts again after it.
+ */
+function useSignedInWorld(wanted: boolean): { SignedInWorld: ComponentType } | { failure: unknown } | undefined {
+  const [world, setWorld] = useState<{ SignedInWorld: ComponentType } | { failure: unknown }>();
+  useEffect(() => {
+    if (!wanted) return;
+    let current = true;
+    loadSignedInWorld().then(
+      (loaded) => current && setWorld({ SignedInWorld: loaded.SignedInWorld }),
+      (failure: unknown) => current && setWorld({ failure }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [wanted]);
+  return world;
+}
 
 /** The sign-in gate: never navigates, only picks the world from the user slice. */
 export function AppNavigator() {
   const { user, fetchProfile } = useUser();
   const { fetchBasket } = useBasket();
   const [token] = useMMKVString(STORAGE_KEYS.JWT_TOKEN, storage);
-  // A lazy component keeps a failed load for good: the error screen's retry draws a new gate,
-  // which asks for the code again.
-  const [SignedInWorld] = useState(lazySignedInWorld);
+  const world = useSignedInWorld(Boolean(token || user));
+  const [homeDataPrefetch] = useState(() => new HomeDataPrefetch());
 
   useEffect(() => {
     if (token) {
-      // A failed load shows once the world is drawn, on the error screen.
-      loadSignedInWorld().catch(() => {});
       fetchProfile();
       fetchBasket();
+      homeDataPrefetch.start();
+    } else {
+      homeDataPrefetch.forget();
     }
-  }, [token, fetchProfile, fetchBasket]);
+  }, [token, fetchProfile, fetchBasket, homeDataPrefetch]);
 
   if (!user) return <SignInStack />;
-  // Until the code is there the loading world stands in, which the profile load shows anyway.
+  // For the error screen, whose retry draws a new gate, which asks for the code again.
+  if (world && 'failure' in world) throw world.failure;
+  // Code that keeps the user waiting has the loading world stand in, which the profile load shows anyway.
   return (
-    <Suspense fallback={<LoadingStack />}>
-      <SignedInWorld />
-    </Suspense>
+    <HomeDataPrefetchContext.Provider value={homeDataPrefetch}>
+      {world ? <world.SignedInWorld /> : <DelayedLoadingStack />}
+    </HomeDataPrefetchContext.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '../../api/api';
@@ -17,6 +17,7 @@ import { HomeTopSection } from './components/HomeTopSection';
 import { VerticalCourse } from './components/VerticalCourse';
 import { VerticalProduct } from './components/VerticalProduct';
 import { WINDOW_WIDTH } from '../../theme/windowSize';
+import { HomeDataPrefetchContext, type HomeAnswer } from './homeDataPrefetch';
 
 // Module-level, so the rows hand the memoised cards the same callbacks on every draw.
 const renderCourse = ({ item }: { item: Course }) => (
@@ -30,17 +31,21 @@ const renderProduct = ({ item }: { item: Product }) => (
   </View>
 );
 
+const homeRecordOf = (answer: HomeAnswer) => recordOf<HomeData>(answerData(answer.data));
+
 /** The first screen of the home tab: description, counting tiles, new courses, banners, new products. */
 export function HomeScreen() {
-  const [data, setData] = useState<HomeData>();
-  // True from the first draw: the first fetch starts as the screen is first shown.
-  const [refreshing, setRefreshing] = useState(true);
+  // The first request, when the gate has started it already: an answer that is here draws at once.
+  const prefetch = useContext(HomeDataPrefetchContext);
+  const [firstRequest] = useState(() => prefetch?.take());
+  const [data, setData] = useState<HomeData | undefined>(() => firstRequest?.answer && homeRecordOf(firstRequest.answer));
+  // True from the first draw while the first fetch runs: it starts as the screen is first shown.
+  const [refreshing, setRefreshing] = useState(!firstRequest?.settled);
 
-  const requestHomeData = useCallback(() => {
-    api.main
-      .home()
+  const showAnswerOf = useCallback((request: Promise<HomeAnswer>) => {
+    request
       .then((answer) => {
-        setData(recordOf<HomeData>(answerData(answer.data)));
+        setData(homeRecordOf(answer));
       })
       .catch((failure: unknown) => {
         // The client has shown the banner; the previous record stays.
@@ -51,11 +56,13 @@ export function HomeScreen() {
       });
   }, []);
 
-  useEffect(requestHomeData, [requestHomeData]);
+  useEffect(() => {
+    if (!firstRequest?.settled) showAnswerOf(firstRequest?.request ?? api.main.home());
+  }, [firstRequest, showAnswerOf]);
 
   const fetchHomeData = () => {
     setRefreshing(true);
-    requestHomeData();
+    showAnswerOf(api.main.home());
   };
 
   const courses = useMemo(() => listOf<Course>(recordOf<{ data?: unknown }>(data?.courseList)?.data), [data]);

@@ -247,3 +247,17 @@ test('home draws its texts, tiles and rows while the carousel library is on its 
   release();
   await expect(banner.first()).toBeVisible();
 });
+
+test('home draws the cards across the screen first, and then every card of both rows', async ({ page }) => {
+  const home = await standIn.read<{ courseList: { data: { name: string }[] }; productList: { data: { name: string }[] } }>(
+    '/v1/index',
+  );
+  await signInToHome(page);
+  for (const { name } of [...home.courseList.data, ...home.productList.data]) {
+    await expect(page.getByRole('button', { name, exact: true }).first()).toBeAttached();
+  }
+  // The last course, past the screen's edge, comes into view as the row is swiped.
+  const lastCourse = page.getByRole('button', { name: home.courseList.data.at(-1)!.name, exact: true }).first();
+  await lastCourse.scrollIntoViewIfNeeded();
+  await expect(lastCourse).toBeInViewport();
+});

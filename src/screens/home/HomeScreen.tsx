@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '../../api/api';
 import { answerData, listOf, recordOf } from '../../api/readAnswer';
@@ -30,6 +30,12 @@ const renderProduct = ({ item }: { item: Product }) => (
     <VerticalProduct product={item} />
   </View>
 );
+
+// On the web a row draws at first only the cards across the screen (the last one cut by the edge),
+// and the others once it has been laid out, so home's first draw does not wait for all of them.
+// Phones draw the rows as before.
+const COURSES_IN_VIEW = Platform.OS === 'web' ? 3 : undefined;
+const PRODUCTS_IN_VIEW = Platform.OS === 'web' ? 4 : undefined;
 
 const homeRecordOf = (answer: HomeAnswer) => recordOf<HomeData>(answerData(answer.data));
 
@@ -89,6 +95,7 @@ export function HomeScreen() {
               data={courses}
               keyExtractor={courseKeys}
               renderItem={renderCourse}
+              initialNumToRender={COURSES_IN_VIEW}
               contentContainerStyle={styles.row}
             />
             <Divider />
@@ -101,6 +108,7 @@ export function HomeScreen() {
               data={products}
               keyExtractor={productKeys}
               renderItem={renderProduct}
+              initialNumToRender={PRODUCTS_IN_VIEW}
               contentContainerStyle={styles.row}
             />
           </>

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { LoadingStack } from './LoadingStack';
 
 /** How long the signed-in worlds' code may take before the loading world stands in for it. */
-export const LOADING_WORLD_DELAY_MS = 400;
+const LOADING_WORLD_DELAY_MS = 400;
 
 /**
  * The loading world, drawn only once the signed-in worlds' code has kept the user waiting a moment:

@@ -12,6 +12,8 @@ export interface HomeDataRequest {
   answer?: HomeAnswer;
 }
 
+type StartedRequest = HomeDataRequest & { startedAt: number };
+
 // An answer older than this is not shown as the first one: the user waited on the loading world.
 const FRESH_FOR_MS = 30_000;
 
@@ -21,10 +23,10 @@ const FRESH_FOR_MS = 30_000;
  * instead of starting its own, and draws its rows in its first draw when the answer is already here.
  */
 export class HomeDataPrefetch {
-  private current?: HomeDataRequest & { startedAt: number };
+  private current?: StartedRequest;
 
   start(): void {
-    const started: HomeDataRequest & { startedAt: number } = { request: api.main.home(), settled: false, startedAt: Date.now() };
+    const started: StartedRequest = { request: api.main.home(), settled: false, startedAt: Date.now() };
     started.request.then(
       (answer) => Object.assign(started, { settled: true, answer }),
       // The client has shown the banner; the home screen then shows its failed first fetch.

@@ -97,6 +97,24 @@ it('home waits for a home record still on its way rather than asking again', asy
   expect(requestsTo('/v1/index')).toHaveLength(1);
 });
 
+it.each([
+  ['a 500', { kind: 'status', status: 500, message: 'سرور در دسترس نیست' }, 'سرور در دسترس نیست'],
+  ['an HTML page reported as success', { kind: 'html', status: 200 }, 'خطایی رخ داده است'],
+] as const)('a home record asked for beside the profile that fails with %s shows one red banner and the empty home', async (_, fault, banner) => {
+  expectFailedRequests();
+  backend().setFault('GET', '/v1/index', fault);
+  backend().setFault('GET', '/v1/profile', { kind: 'delay', ms: 300 });
+  const { user } = storeTokenFor(backend());
+  AppState.dispatch(setUser(user));
+  await renderWithProviders(<Navigator />);
+
+  await waitFor(() => expect(mainWorld()).toBeOnTheScreen());
+  expect(redBanners()).toEqual([banner]);
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(screen.queryByText(catalogue.description)).toBeNull();
+  expect(requestsTo('/v1/index')).toHaveLength(1);
+});
+
 it('a failed profile request keeps the loading world with its error box', async () => {
   expectFailedRequests();
   backend().setFault('GET', '/v1/profile', { kind: 'status', status: 500, message: 'خراب' });

@@ -31,11 +31,11 @@ const renderProduct = ({ item }: { item: Product }) => (
   </View>
 );
 
-// On the web a row draws at first only the cards across the screen (the last one cut by the edge),
-// and the others once it has been laid out, so home's first draw does not wait for all of them.
-// Phones draw the rows as before.
-const COURSES_IN_VIEW = Platform.OS === 'web' ? 3 : undefined;
-const PRODUCTS_IN_VIEW = Platform.OS === 'web' ? 4 : undefined;
+// On the web home's first draw holds only the cards on the screen: the courses across it (the last
+// one cut by the edge) and no products, whose row starts below a phone screen's lower edge. Each row
+// draws the others once it has been laid out. Phones draw the rows as before.
+const COURSES_AT_FIRST = Platform.OS === 'web' ? 3 : undefined;
+const PRODUCTS_AT_FIRST = Platform.OS === 'web' ? 0 : undefined;
 
 const homeRecordOf = (answer: HomeAnswer) => recordOf<HomeData>(answerData(answer.data));
 
@@ -95,7 +95,7 @@ export function HomeScreen() {
               data={courses}
               keyExtractor={courseKeys}
               renderItem={renderCourse}
-              initialNumToRender={COURSES_IN_VIEW}
+              initialNumToRender={COURSES_AT_FIRST}
               contentContainerStyle={styles.row}
             />
             <Divider />
@@ -108,7 +108,7 @@ export function HomeScreen() {
               data={products}
               keyExtractor={productKeys}
               renderItem={renderProduct}
-              initialNumToRender={PRODUCTS_IN_VIEW}
+              initialNumToRender={PRODUCTS_AT_FIRST}
               contentContainerStyle={styles.row}
             />
           </>

@@ -9,7 +9,14 @@ import { renderWithProviders, resetAppState } from '../test-utils';
 import { redBanners } from '../testing/badAnswers';
 import { expectFailedRequests } from '../testing/expectedLogs';
 import { startStandInBackend, storeTokenFor } from '../testing/testBackend';
+import { MainDrawer } from './MainDrawer';
 import { Navigator } from './Navigator';
+
+// Counted, as it is: a draw of the main world's navigators from the top.
+jest.mock('./MainDrawer', () => {
+  const { MainDrawer: drawn } = jest.requireActual<typeof import('./MainDrawer')>('./MainDrawer');
+  return { MainDrawer: jest.fn(drawn) };
+});
 
 const backend = startStandInBackend();
 const requestsTo = (path: string) => backend().requests().filter((request) => request.path === path);
@@ -113,6 +120,23 @@ it.each([
   expect(screen.queryByRole('progressbar')).toBeNull();
   expect(screen.queryByText(catalogue.description)).toBeNull();
   expect(requestsTo('/v1/index')).toHaveLength(1);
+});
+
+it('a basket answer or a changed user record once the main world is up draws its navigators no second time', async () => {
+  const { user } = storeTokenFor(backend());
+  AppState.dispatch(setUser(user));
+  await renderWithProviders(<Navigator />);
+  await waitFor(() => expect(mainWorld()).toBeOnTheScreen());
+  await waitFor(() => expect(AppState.getState().basket.isLoading).toBe(false));
+  const draws = jest.mocked(MainDrawer).mock.calls.length;
+
+  await act(async () => {
+    AppState.dispatch(setBasketData([]));
+    AppState.dispatch(setUser({ ...user, name: 'نام تازه' }));
+  });
+
+  expect(jest.mocked(MainDrawer).mock.calls.length).toBe(draws);
+  expect(mainWorld()).toBeOnTheScreen();
 });
 
 it('a failed profile request keeps the loading world with its error box', async () => {

@@ -1,10 +1,13 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { useMMKVString } from 'react-native-mmkv';
+import { useSelector } from 'react-redux';
 
 import { HomeDataPrefetch, HomeDataPrefetchContext } from '../screens/home/homeDataPrefetch';
+import type { RootState } from '../store/appState';
+import { fetchBasket } from '../store/basketActions';
 import { storage, STORAGE_KEYS } from '../store/storage';
-import { useBasket } from '../store/useBasket';
-import { useUser } from '../store/useUser';
+import { fetchProfile } from '../store/userActions';
+import { selectUser } from '../store/userSlice';
 import { DelayedLoadingStack } from './DelayedLoadingStack';
 import { SignInStack } from './SignInStack';
 
@@ -35,10 +38,11 @@ function useSignedInWorld(wanted: boolean): { SignedInWorld: ComponentType } | {
 
 /** The sign-in gate: never navigates, only picks the world from the user slice. */
 export function AppNavigator() {
-  const { user, fetchProfile } = useUser();
-  const { fetchBasket } = useBasket();
+  // Whether someone is signed in, and nothing more: any other change to the user or the basket would
+  // draw the whole signed-in world again from here.
+  const signedIn = useSelector((state: RootState) => Boolean(selectUser(state)));
   const [token] = useMMKVString(STORAGE_KEYS.JWT_TOKEN, storage);
-  const world = useSignedInWorld(Boolean(token || user));
+  const world = useSignedInWorld(Boolean(token) || signedIn);
   const [homeDataPrefetch] = useState(() => new HomeDataPrefetch());
 
   useEffect(() => {
@@ -49,9 +53,9 @@ export function AppNavigator() {
     } else {
       homeDataPrefetch.forget();
     }
-  }, [token, fetchProfile, fetchBasket, homeDataPrefetch]);
+  }, [token, homeDataPrefetch]);
 
-  if (!user) return <SignInStack />;
+  if (!signedIn) return <SignInStack />;
   // For the error screen, whose retry draws a new gate, which asks for the code again.
   if (world && 'failure' in world) throw world.failure;
   // Code that keeps the user waiting has the loading world stand in, which the profile load shows anyway.

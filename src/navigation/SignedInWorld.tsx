@@ -1,5 +1,8 @@
+import { useSelector } from 'react-redux';
+
 import { UserInfoSheet } from '../screens/auth/UserInfoSheet';
-import { useUser } from '../store/useUser';
+import type { RootState } from '../store/appState';
+import { selectUserHasError, selectUserIsLoading } from '../store/userSlice';
 import { LoadingStack } from './LoadingStack';
 import { MainDrawer } from './MainDrawer';
 import { SignedInHosts } from './SignedInHosts';
@@ -10,7 +13,9 @@ import { SignedInHosts } from './SignedInHosts';
  * `AppNavigator`), so the web sends it and its libraries in files of their own.
  */
 export function SignedInWorld() {
-  const { userIsLoading, userHasError } = useUser();
+  // The two flags only: a change to the user record itself draws only the screens that show it.
+  const userIsLoading = useSelector((state: RootState) => selectUserIsLoading(state));
+  const userHasError = useSelector((state: RootState) => selectUserHasError(state));
   return (
     <SignedInHosts>
       {userIsLoading || userHasError ? <LoadingStack /> : <MainDrawer />}

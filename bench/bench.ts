@@ -75,7 +75,7 @@ async function main() {
     const defaultOptions = Object.fromEntries(Object.keys(EXPORT_OPTIONS).map((name) => [name, '0']));
     const blank: Variant = { label: 'blank Expo app', folder: join(repoRoot, 'bench/blank'), dist: join(workFolder, 'blank'), exportOptions: defaultOptions };
     console.log(`\n== building ${blank.label}`);
-    await buildWeb({ apiOrigin, cwd: blank.folder, outputDir: blank.dist, env: defaultOptions, sourceMaps: true, loopbackHttp: true, paint: false, compileHints: false });
+    await buildWeb({ apiOrigin, cwd: blank.folder, outputDir: blank.dist, env: defaultOptions, sourceMaps: true, loopbackHttp: true, paint: false, compileHints: false, splitScript: false });
     for (const variant of variants) {
       console.log(`\n== building ${variant.label}`);
       // Each revision builds the way it builds itself, with its own build script and options, in

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { addCompileHints } from './compileHints.mjs';
 import { paintFirstScreen } from './paintFirstScreen.mjs';
+import { splitFirstScript } from './splitFirstScript.mjs';
 
 /**
  * Drops the exports nothing imports, which Metro would otherwise ship (Expo's tree shaking, which
@@ -17,9 +18,9 @@ export const EXPORT_OPTIONS = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_M
 /**
  * `loopbackHttp: true` is for the test, demo and bench builds only: it lets the build reach a stand-in
  * on this machine over plain http (EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP=1), which a release build refuses.
- * `paint: false` leaves the page without the painted sign-in screen, and `compileHints: false` its
- * scripts as Metro writes them (both for the bench's blank app, which is built as a new Expo app
- * exports).
+ * `paint: false` leaves the page without the painted sign-in screen, and `compileHints: false` and
+ * `splitScript: false` its scripts as Metro writes them (all three for the bench's blank app, which
+ * is built as a new Expo app exports).
  */
 export async function buildWeb({
   apiOrigin,
@@ -31,6 +32,7 @@ export async function buildWeb({
   loopbackHttp = false,
   paint = true,
   compileHints = true,
+  splitScript = true,
 }) {
   const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir, ...(sourceMaps ? ['--source-maps'] : [])];
   const result = spawnSync('npx', args, {
@@ -47,6 +49,8 @@ export async function buildWeb({
   });
   if (result.status !== 0) throw new Error(`the web build failed (exit ${result.status})`);
   if (compileHints) addCompileHints(outputDir);
+  // Before the painting, which moves the page's scripts into its head.
+  if (splitScript) splitFirstScript(outputDir);
   // Painted before the policy goes in: the painting page reaches no backend, and its style sheet
   // must not be told apart from the app's.
   if (paint) await paintFirstScreen(outputDir);

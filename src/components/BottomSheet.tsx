@@ -12,6 +12,7 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyl
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../theme';
+import { useCloseOnBack } from './useCloseOnBack';
 
 export interface BottomSheetProps {
   /** The owner's wish: presented while true, closed while false. */
@@ -72,6 +73,9 @@ export function BottomSheet({ isOpen, onClose, children, backgroundStyle, handle
       sheet.current?.dismiss();
     }
   }, [isOpen]);
+
+  // The back button closes the sheet the way a drag or a backdrop tap does.
+  useCloseOnBack(isOpen, () => sheet.current?.dismiss());
 
   const onDismiss = useCallback(() => {
     isPresented.current = false;

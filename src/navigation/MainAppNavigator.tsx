@@ -41,6 +41,9 @@ export function MainAppNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="HomeTab"
+      // Back from any other tab goes home, and back on home leaves the app; the first route in
+      // the right-to-left order would be the profile tab.
+      backBehavior="initialRoute"
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <Tabbar {...props} />}
       // The status-bar strip of the app root already covers the top inset.

@@ -10,6 +10,7 @@ import {
 
 import { latinDigits } from '../api/readAnswer';
 import { courseIdOf, productIdOf, threadIdOf } from './detailsIds';
+import { markHistoryEntry } from './signInEntries';
 import type { DrawerParamList, SignInParamList } from './types';
 
 // Addresses of the main world's screens: on the web the address bar follows the stack, and
@@ -125,6 +126,7 @@ export function createAppLinking() {
     // A sign-out ends the link with the visit it belonged to: the next sign-in opens the home page.
     // Only a link opened while signed out waits for the sign-in.
     const isSignedIn = root !== undefined && !inSignInWorld(root);
+    markHistoryEntry(!isSignedIn);
     if (wasSignedIn && !isSignedIn) pendingLink = undefined;
     wasSignedIn = isSignedIn;
     const isInMainWorld = inMainWorld(root);

@@ -8,7 +8,8 @@ const MIN_TOUCH = 44;
 /**
  * The control is drawn at `drawn` (a side left out is not checked) and takes a tap anywhere in the
  * 44 × 44 area centred on its drawing, or in its own box where that is larger: the topmost element
- * at each point near the area's edges is the control or lies inside it.
+ * at each point near the area's edges is the control or lies inside it; and the area lies inside the
+ * control's parent, as a phone needs.
  */
 async function expectTouchArea(control: Locator, drawn: { width?: number; height?: number }) {
   await expect(async () => {
@@ -42,6 +43,19 @@ async function expectTouchArea(control: Locator, drawn: { width?: number; height
       points,
     );
     expect(missed).toEqual([]);
+    // Phones cut a touch area at its parent's edges (the web's overhanging box is not cut): the
+    // parent's box must hold the whole area.
+    const parent = await control.evaluate((element) => {
+      const { left, top, right, bottom } = element.parentElement!.getBoundingClientRect();
+      return { left, top, right, bottom };
+    });
+    const cut = [
+      ['left', parent.left - left],
+      ['top', parent.top - top],
+      ['right', right + 1 - parent.right],
+      ['bottom', bottom + 1 - parent.bottom],
+    ].filter(([, over]) => (over as number) > 0.5);
+    expect(cut, 'the touch area reaches past its parent by').toEqual([]);
   }).toPass({ timeout: 10_000 });
 }
 

@@ -10,15 +10,15 @@ export function withItemCount(name: string, count: number): string {
 export interface CornerCountProps {
   /** Shown while above 0. */
   count: number;
-  /** Distance from the parent's top and right edges; negative values stick out. */
+  /** Distance from the parent's top and right (start) edges; negative values stick out. */
   inset: number;
 }
 
-/** The gold count badge in the physical top-right corner of its parent, in every layout direction. */
+/** The gold count badge in the top-right corner of its parent: top and start in the right-to-left layout. */
 export function CornerCount({ count, inset }: CornerCountProps) {
   if (count <= 0) return null;
   return (
-    <View style={[styles.badge, { top: inset, right: inset }]}>
+    <View style={[styles.badge, { top: inset, start: inset }]}>
       <Text style={styles.text}>{convertToPersianNumber(count)}</Text>
     </View>
   );

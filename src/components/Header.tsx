@@ -5,6 +5,8 @@ import { BackArrowIcon, BrandLogo } from '../icons';
 import { textSizeAndStyle, theme } from '../theme';
 import { BasketButton } from './BasketButton';
 import { DrawerButton } from './DrawerButton';
+import { SQUARE_BUTTON_SIZE } from './SquareButton';
+import { slopFor } from './touchArea';
 import { TouchTarget } from './TouchTarget';
 
 /** "empty", "back", "logo" and "actions" draw the header's own items; anything else is shown as given. */
@@ -84,6 +86,8 @@ export function Header({ right = EMPTY_SLOT, left = EMPTY_SLOT, center = { rende
   );
 }
 
+const ACTIONS_ROOM = slopFor(SQUARE_BUTTON_SIZE);
+
 const styles = StyleSheet.create({
   bar: {
     height: 64,
@@ -94,7 +98,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   box: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing / 2 },
+  // Room for the buttons' touch areas, which phones cut at a parent's edges; the margin gives it back.
+  actions: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing / 2, padding: ACTIONS_ROOM, margin: -ACTIONS_ROOM },
   text: { ...textSizeAndStyle(16, 'medium'), color: theme.colors.primaryDark },
   title: { flex: 1, textAlign: 'center' },
 });

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: theme.colors.black,
   },
-  // The sides are physical: the label and info line sit at the right edge in every layout.
+  // The label and the info line start at the right edge: the start side in the right-to-left layout.
   label: {
     ...textSizeAndStyle(14, 'regular'),
     color: theme.colors.generateBlack(0.7),
@@ -99,13 +99,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing / 4,
     position: 'absolute',
     top: -14,
-    right: theme.spacing / 2,
+    start: theme.spacing / 2,
   },
   info: {
     ...textSizeAndStyle(10, 'regular'),
     position: 'absolute',
     bottom: -20,
-    right: theme.spacing / 2,
+    start: theme.spacing / 2,
   },
   errorText: { color: theme.colors.error },
 });

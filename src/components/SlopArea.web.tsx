@@ -10,6 +10,7 @@ export function SlopArea({ slop: { top = 0, bottom = 0, left = 0, right = 0 }, b
   if (!(top || bottom || left || right)) return null;
   const reach = (slop: number) => -(slop + border);
   return (
-    <View style={{ position: 'absolute', top: reach(top), bottom: reach(bottom), left: reach(left), right: reach(right) }} />
+    // The page runs right to left: the right side is the start.
+    <View style={{ position: 'absolute', top: reach(top), bottom: reach(bottom), start: reach(right), end: reach(left) }} />
   );
 }

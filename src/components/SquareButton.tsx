@@ -13,6 +13,9 @@ export interface SquareButtonProps {
   children: ReactNode;
 }
 
+/** The side of the square, in points. */
+export const SQUARE_BUTTON_SIZE = 38;
+
 /** The 38-point square of the header's drawer and basket buttons. */
 export function SquareButton({ accessibilityLabel, onPress, backgroundColor, children }: SquareButtonProps) {
   return (
@@ -29,8 +32,8 @@ export function SquareButton({ accessibilityLabel, onPress, backgroundColor, chi
 
 const styles = StyleSheet.create({
   button: {
-    width: 38,
-    height: 38,
+    width: SQUARE_BUTTON_SIZE,
+    height: SQUARE_BUTTON_SIZE,
     borderRadius: theme.radius,
     alignItems: 'center',
     justifyContent: 'center',

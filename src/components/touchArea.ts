@@ -12,5 +12,6 @@ export function slopFor(size: number): number {
 export function touchSlop(width: number, height: number): Insets {
   const across = slopFor(width);
   const along = slopFor(height);
+  // eslint-disable-next-line no-restricted-syntax -- hitSlop has no start and end; both sides are equal here
   return { top: along, bottom: along, left: across, right: across };
 }

@@ -2,6 +2,7 @@ import { useDrawerStatus, type DrawerContentComponentProps } from '@react-naviga
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { slopFor } from '../components/touchArea';
 import { TouchTarget } from '../components/TouchTarget';
 import { CloseIcon } from '../icons';
 import { theme } from '../theme';
@@ -30,13 +31,24 @@ export function AppDrawer(props: DrawerContentComponentProps) {
   );
 }
 
+const CLOSE_SIZE = 38;
+const CLOSE_ROOM = slopFor(CLOSE_SIZE);
+
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: theme.colors.yellow[200] },
-  // Above the menu, whose list would otherwise cover the close button's touch area under it.
-  top: { flexDirection: 'row-reverse', paddingHorizontal: theme.spacing, paddingTop: theme.spacing, zIndex: 1 },
+  // Above the menu, whose list would otherwise cover the close button's touch area under it; room
+  // below the button for that area, which phones cut at a parent's edges, given back by the margin.
+  top: {
+    flexDirection: 'row-reverse',
+    paddingHorizontal: theme.spacing,
+    paddingTop: theme.spacing,
+    paddingBottom: CLOSE_ROOM,
+    marginBottom: -CLOSE_ROOM,
+    zIndex: 1,
+  },
   close: {
-    width: 38,
-    height: 38,
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
     borderRadius: theme.radius,
     backgroundColor: theme.colors.generateBlack(0.08),
     alignItems: 'center',

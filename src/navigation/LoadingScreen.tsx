@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   brand: { flex: 2, justifyContent: 'center' },
   // The row starts at the right edge; the dots reach 20 points past it and are cut off there.
   row: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  dots: { marginRight: -20 },
+  dots: { marginStart: -20 },
   status: { flex: 1, justifyContent: 'center', paddingHorizontal: theme.spacing },
   statusText: {
     ...textSizeAndStyle(14, 'light'),

@@ -49,8 +49,8 @@ export function Tabbar({ state, navigation }: BottomTabBarProps) {
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     bottom: 0,
     overflow: 'hidden',
     backgroundColor: theme.colors.generateWhite(0.3),

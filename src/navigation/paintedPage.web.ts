@@ -15,6 +15,7 @@ export const STARTS_ON_PAINTED_SIGN_IN = document.documentElement.dataset.firstS
  * render, so the first render draws the whole screen, as the painted page has it.
  */
 export const PAGE_SAFE_AREA: Metrics = {
+  // eslint-disable-next-line no-restricted-syntax -- the safe-area library names the insets by physical side
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
   frame: { x: 0, y: 0, width: WINDOW_WIDTH, height: WINDOW_HEIGHT },
 };

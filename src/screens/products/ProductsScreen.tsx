@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   head: { marginTop: theme.spacing / 2, marginBottom: theme.spacing, gap: theme.spacing / 2 },
   title: { marginHorizontal: theme.spacing },
   // Half the window each; the cards, half the window less 36, keep 24 from the edges and between them.
-  // Physical sides, as the cells are placed: the first column at the right.
-  outerCell: { paddingRight: theme.spacing, paddingLeft: theme.spacing / 2, paddingBottom: theme.spacing },
-  innerCell: { paddingRight: theme.spacing / 2, paddingLeft: theme.spacing, paddingBottom: theme.spacing },
+  // The first column stands at the start (right) edge.
+  outerCell: { paddingStart: theme.spacing, paddingEnd: theme.spacing / 2, paddingBottom: theme.spacing },
+  innerCell: { paddingStart: theme.spacing / 2, paddingEnd: theme.spacing, paddingBottom: theme.spacing },
 });

@@ -149,6 +149,6 @@ const styles = StyleSheet.create({
     marginHorizontal: theme.spacing,
     backgroundColor: theme.colors.generateBlack(0.2),
   },
-  // The sides the floating button keeps are physical: its slide comes in from the left edge.
-  floating: { position: 'absolute', left: theme.spacing, bottom: FLOATING_BOTTOM },
+  // The left edge (the end side), where its slide comes in from.
+  floating: { position: 'absolute', end: theme.spacing, bottom: FLOATING_BOTTOM },
 });

@@ -29,5 +29,5 @@ const styles = StyleSheet.create({
   // Hidden overflow: the dots reach past the right screen edge and are cut off there.
   square: { width: '100%', aspectRatio: 1, justifyContent: 'center', overflow: 'hidden' },
   row: { width: '100%', flexDirection: 'row', alignItems: 'center' },
-  dots: { marginRight: -20 },
+  dots: { marginStart: -20 },
 });

@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   text: { ...textSizeAndStyle(14, 'regular'), color: theme.colors.primary },
-  // The sides are physical: the label stands flush right over the total.
-  currency: { ...textSizeAndStyle(12, 'light'), color: theme.colors.green[200], textAlign: 'right' },
+  // Right-to-left text starts at the right: the label stands flush right over the total.
+  currency: { ...textSizeAndStyle(12, 'light'), color: theme.colors.green[200] },
   total: { ...textSizeAndStyle(30, 'medium'), color: theme.colors.primary },
 });

@@ -8,6 +8,7 @@ import { api } from '../../../api/api';
 import { numberOf, pictureOf, recordOf, textOf } from '../../../api/readAnswer';
 import type { BasketItem, Product } from '../../../api/records';
 import { Price } from '../../../components/Price';
+import { slopFor } from '../../../components/touchArea';
 import { TouchTarget } from '../../../components/TouchTarget';
 import type { SharedStackParamList } from '../../../navigation/types';
 import { fetchBasket } from '../../../store/basketActions';
@@ -105,6 +106,9 @@ export const HorizontalProduct = memo(function HorizontalProduct({ product: line
   );
 });
 
+const BUTTON_SIZE = 36;
+const ROOM = slopFor(BUTTON_SIZE);
+
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', gap: theme.spacing / 2 },
   picture: {
@@ -118,10 +122,12 @@ const styles = StyleSheet.create({
   },
   middle: { flex: 1, justifyContent: 'space-between' },
   name: { ...textSizeAndStyle(16, 'light'), color: theme.colors.primaryDark },
-  quantity: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing / 2 },
+  // Phones take no touch past a parent's edges: room around the buttons for their touch areas,
+  // given back by the margins so that nothing moves.
+  quantity: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing / 2, padding: ROOM, margin: -ROOM },
   button: {
-    width: 36,
-    height: 36,
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
     borderRadius: theme.radius,
     backgroundColor: theme.colors.generateBlack(0.04),
     alignItems: 'center',

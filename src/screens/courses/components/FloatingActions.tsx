@@ -64,10 +64,10 @@ export function FloatingActions({
 }
 
 const styles = StyleSheet.create({
-  // The physical left corner; flex-end is the left edge in the right-to-left layout.
+  // The left corner: end and flex-end are the left side in the right-to-left layout.
   floating: {
     position: 'absolute',
-    left: theme.spacing,
+    end: theme.spacing,
     bottom: 0,
     alignItems: 'flex-end',
     gap: theme.spacing / 4,

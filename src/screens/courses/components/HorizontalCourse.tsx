@@ -50,8 +50,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     borderRadius: theme.radius,
     backgroundColor: theme.colors.yellow[50],
-    // Room for the picture that sticks out at the physical right.
-    marginRight: OVERHANG,
+    // Room for the picture that sticks out at the right: the start side.
+    marginStart: OVERHANG,
   },
   picture: {
     width: WINDOW_WIDTH * 0.3,

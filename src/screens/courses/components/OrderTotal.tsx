@@ -25,6 +25,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   label: { ...textSizeAndStyle(14, 'light'), color: theme.colors.green[100] },
   // Right-aligned within their column, as the school's sheets show amounts.
-  currency: { ...textSizeAndStyle(12, 'light'), color: theme.colors.green[300], textAlign: 'right' },
-  amount: { ...textSizeAndStyle(28, 'medium'), color: theme.colors.white, textAlign: 'right' },
+  currency: { ...textSizeAndStyle(12, 'light'), color: theme.colors.green[300] },
+  amount: { ...textSizeAndStyle(28, 'medium'), color: theme.colors.white },
 });

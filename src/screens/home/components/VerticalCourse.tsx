@@ -52,8 +52,8 @@ const styles = StyleSheet.create({
   },
   band: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     bottom: 0,
     paddingTop: theme.spacing,
     paddingHorizontal: theme.spacing / 2,

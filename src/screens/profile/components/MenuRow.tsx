@@ -25,6 +25,6 @@ export function MenuRow({ title, label, role, onPress, isDestructive = false }: 
 
 const styles = StyleSheet.create({
   row: { alignSelf: 'stretch', paddingVertical: theme.spacing / 4 },
-  title: { ...textSizeAndStyle(16, 'light'), color: theme.colors.primary, textAlign: 'right' },
+  title: { ...textSizeAndStyle(16, 'light'), color: theme.colors.primary },
   destructive: { color: theme.colors.error },
 });

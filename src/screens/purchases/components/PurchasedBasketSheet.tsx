@@ -85,8 +85,8 @@ const styles = StyleSheet.create({
   title: { ...textSizeAndStyle(16, 'regular'), color: theme.colors.primaryDark },
   lower: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   quantity: { ...textSizeAndStyle(14, 'light'), color: theme.colors.generateBlack(0.5) },
-  // The sides are physical: the label stands flush right over the amount.
-  currency: { ...textSizeAndStyle(12, 'light'), color: theme.colors.generateBlack(0.5), textAlign: 'right' },
+  // Right-to-left text starts at the right: the label stands flush right over the amount.
+  currency: { ...textSizeAndStyle(12, 'light'), color: theme.colors.generateBlack(0.5) },
   amount: { ...textSizeAndStyle(18, 'medium'), color: theme.colors.primary },
   separator: { height: 1, backgroundColor: theme.colors.generateBlack(0.1), marginVertical: theme.spacing / 2 },
 });

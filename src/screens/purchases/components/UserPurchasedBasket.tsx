@@ -6,6 +6,7 @@ import type { Order, OrderLine } from '../../../api/records';
 import { ChevronDownIcon } from '../../../icons';
 import { convertToPersianNumber, textSizeAndStyle, theme } from '../../../theme';
 import { tomanText } from '../../../components/Price';
+import { slopFor } from '../../../components/touchArea';
 import { TouchTarget } from '../../../components/TouchTarget';
 import { PurchasedBasketSheet } from './PurchasedBasketSheet';
 
@@ -50,7 +51,7 @@ export const UserPurchasedBasket = memo(function UserPurchasedBasket({ basket: o
           <Text style={styles.price}>{price ? tomanText(price) : ''}</Text>
         </View>
       </View>
-      <View style={styles.row}>
+      <View style={[styles.row, styles.openRow]}>
         <View style={styles.pictures}>
           {lines.slice(0, PICTURES_SHOWN).map((line, index) => (
             <View key={lineKeys[index]} style={[styles.circle, index > 0 && styles.overlap]}>
@@ -97,9 +98,11 @@ const styles = StyleSheet.create({
   },
   statusText: { ...textSizeAndStyle(14, 'light'), color: theme.colors.white },
   detail: { ...textSizeAndStyle(14, 'light'), color: theme.colors.generateBlack(0.5) },
-  // The sides are physical: the label stands flush right over the amount.
-  currency: { ...textSizeAndStyle(12, 'light'), color: theme.colors.generateBlack(0.5), textAlign: 'right' },
+  // Right-to-left text starts at the right: the label stands flush right over the amount.
+  currency: { ...textSizeAndStyle(12, 'light'), color: theme.colors.generateBlack(0.5) },
   price: { ...textSizeAndStyle(18, 'medium'), color: theme.colors.primary },
+  // As tall as the circles, which is less than the button's touch area: room for it, given back.
+  openRow: { paddingVertical: slopFor(CIRCLE_SIZE), marginVertical: -slopFor(CIRCLE_SIZE) },
   pictures: { flexDirection: 'row' },
   circle: {
     width: CIRCLE_SIZE,

@@ -3,11 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../../api/api';
 import type { ThreadTag } from '../../../api/records';
+import { slopFor } from '../../../components/touchArea';
 import { textSizeAndStyle, theme } from '../../../theme';
 import { joinedTagIds } from '../threadTags';
 import { useThreadPost } from '../useThreadPost';
 import { ThreadFormSheet } from './ThreadFormSheet';
-import { ThreadTagItem } from './ThreadTagItem';
+import { TAG_CHIP_HEIGHT, ThreadTagItem } from './ThreadTagItem';
 
 export interface NewQuestionSheetProps {
   isOpen: boolean;
@@ -64,13 +65,17 @@ export function NewQuestionSheet({ isOpen, onClose, tags, onQuestionAdded }: New
   );
 }
 
+const CHIP_ROOM = slopFor(TAG_CHIP_HEIGHT);
+
 const styles = StyleSheet.create({
   heading: { ...textSizeAndStyle(14, 'regular'), color: theme.colors.primary },
+  // Room above and below for the chips' touch areas, given back by the margins.
   tags: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     gap: theme.spacing / 2,
-    marginTop: theme.spacing / 4,
-    marginBottom: theme.spacing / 2,
+    paddingVertical: CHIP_ROOM,
+    marginTop: theme.spacing / 4 - CHIP_ROOM,
+    marginBottom: theme.spacing / 2 - CHIP_ROOM,
   },
 });

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { pickPhoto } from '../../../components/pickPhoto';
+import { slopFor } from '../../../components/touchArea';
 import { TouchTarget } from '../../../components/TouchTarget';
 import { PaperclipIcon } from '../../../icons';
 import { textSizeAndStyle, theme } from '../../../theme';
@@ -38,17 +39,19 @@ export function PhotoField({ photo, onChange }: PhotoFieldProps) {
     );
   }
   return (
-    <TouchTarget
-      accessibilityRole="button"
-      accessibilityLabel="افزودن عکس"
-      onPress={onAddPhoto}
-      // As tall as its paperclip.
-      drawnHeight={PAPERCLIP_SIZE}
-      style={styles.add}
-    >
-      <Text style={styles.addText}>افزودن عکس</Text>
-      <PaperclipIcon width={PAPERCLIP_SIZE} height={PAPERCLIP_SIZE} fill={theme.colors.primary} />
-    </TouchTarget>
+    <View style={styles.addRoom}>
+      <TouchTarget
+        accessibilityRole="button"
+        accessibilityLabel="افزودن عکس"
+        onPress={onAddPhoto}
+        // As tall as its paperclip.
+        drawnHeight={PAPERCLIP_SIZE}
+        style={styles.add}
+      >
+        <Text style={styles.addText}>افزودن عکس</Text>
+        <PaperclipIcon width={PAPERCLIP_SIZE} height={PAPERCLIP_SIZE} fill={theme.colors.primary} />
+      </TouchTarget>
+    </View>
   );
 }
 
@@ -62,6 +65,8 @@ const styles = StyleSheet.create({
     marginBottom: theme.spacing / 2,
     backgroundColor: theme.colors.grey,
   },
+  // Room above and below for the row's touch area, which phones cut at a parent's edges; given back.
+  addRoom: { paddingVertical: slopFor(PAPERCLIP_SIZE), marginVertical: -slopFor(PAPERCLIP_SIZE) },
   // The end of the row is its left side in the right-to-left layout.
   add: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', gap: theme.spacing / 4 },
   addText: { ...textSizeAndStyle(14, 'regular'), color: theme.colors.primary },

@@ -30,9 +30,12 @@ export function ThreadTagItem({ tag, isSelected, onPress }: ThreadTagItemProps) 
   );
 }
 
+/** The drawn height of a chip, in points. */
+export const TAG_CHIP_HEIGHT = 32;
+
 const styles = StyleSheet.create({
   chip: {
-    height: 32,
+    height: TAG_CHIP_HEIGHT,
     borderRadius: theme.radius,
     borderWidth: 1,
     borderColor: theme.colors.generateBlack(0.2),

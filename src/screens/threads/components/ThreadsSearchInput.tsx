@@ -4,8 +4,9 @@ import type { ThreadTag } from '../../../api/records';
 import { Input } from '../../../components/Input';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { SectionTitle } from '../../../components/SectionTitle';
+import { slopFor } from '../../../components/touchArea';
 import { textSizeAndStyle, theme } from '../../../theme';
-import { ThreadTagItem } from './ThreadTagItem';
+import { TAG_CHIP_HEIGHT, ThreadTagItem } from './ThreadTagItem';
 
 export interface ThreadsSearchInputProps {
   tags: ThreadTag[];
@@ -57,6 +58,8 @@ export function ThreadsSearchInput({
   );
 }
 
+const CHIP_ROOM = slopFor(TAG_CHIP_HEIGHT);
+
 const styles = StyleSheet.create({
   box: {
     padding: theme.spacing,
@@ -67,9 +70,12 @@ const styles = StyleSheet.create({
   lead: { ...textSizeAndStyle(16, 'bold'), color: theme.colors.primary, marginBottom: theme.spacing / 2 },
   field: { marginBottom: 0 },
   fieldText: { writingDirection: 'rtl' },
+  // Room above and below for the chips' touch areas, which phones cut at the strip's edges; the
+  // margins give it back.
   strip: {
-    minHeight: 32,
-    marginVertical: theme.spacing / 2,
+    minHeight: TAG_CHIP_HEIGHT + 2 * CHIP_ROOM,
+    paddingVertical: CHIP_ROOM,
+    marginVertical: theme.spacing / 2 - CHIP_ROOM,
     marginHorizontal: -theme.spacing,
     paddingHorizontal: theme.spacing,
     flexDirection: 'row',

@@ -1,5 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import type { BasketItem } from '../api/records';
 import { AppState } from '../store/appState';
@@ -87,5 +88,20 @@ describe('Tabbar', () => {
     expect(navigation.emit).toHaveBeenCalledTimes(1);
     expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabLongPress', target: 'ProfileTab-key' });
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  // Android's blur view draws nearly nothing without a blur target around the whole screen.
+  it('frosts the bar on iOS and fills it white on Android', async () => {
+    await renderWithProviders(<Tabbar {...barProps(4).props} />);
+    const blurs = screen.root!.queryAll((node) => node.props.intensity !== undefined);
+    const fills = screen.root!.queryAll(() => true).map((node) => StyleSheet.flatten(node.props.style));
+    const white = expect.objectContaining({ position: 'absolute', backgroundColor: '#fff' });
+    if (Platform.OS === 'android') {
+      expect(blurs).toHaveLength(0);
+      expect(fills).toContainEqual(white);
+    } else {
+      expect(blurs.map((blur) => [blur.props.intensity, blur.props.tint])).toEqual([[10, 'light']]);
+      expect(fills).not.toContainEqual(white);
+    }
   });
 });

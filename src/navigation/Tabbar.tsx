@@ -1,10 +1,10 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { BlurView } from 'expo-blur';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBasket } from '../store/useBasket';
 import { theme } from '../theme';
+import { TabBarBackground } from './components/TabBarBackground';
 import { TabBarItem } from './components/TabBarItem';
 import { useTabBarHeight } from './TabBarSafeArea';
 
@@ -16,9 +16,7 @@ export function Tabbar({ state, navigation }: BottomTabBarProps) {
 
   return (
     <View role="navigation" style={[styles.bar, { height }]}>
-      <BlurView intensity={10} tint="light" style={StyleSheet.absoluteFill}>
-        <View style={[StyleSheet.absoluteFill, styles.tint]} />
-      </BlurView>
+      <TabBarBackground />
       <View accessibilityRole="tablist" style={[styles.row, { marginBottom: bottom }]}>
         {state.routes.map((route, index) => {
           const focused = index === state.index;
@@ -55,6 +53,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: theme.colors.generateWhite(0.3),
   },
-  tint: { backgroundColor: theme.colors.generatePrimary(0.3) },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
 });

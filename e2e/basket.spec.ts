@@ -181,6 +181,21 @@ test('checking out with the seeded details opens the payment page, and the paid 
   await expect(page.getByText('سفارش: ۵۰۰۴')).toBeVisible();
 });
 
+test('a second tap on the checkout bar, as the sheet rises under it, orders nothing', async ({ page }) => {
+  await signInToHome(page);
+  await openBasketFromHeader(page);
+  const bar = (await page.getByRole('button', { name: CHECKOUT }).boundingBox())!;
+  // Near the bar's lower edge, where the sheet's own button comes to rest.
+  const [x, y] = [bar.x + bar.width / 2, bar.y + bar.height - 4];
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(500);
+  await page.mouse.click(x, y);
+  await expect(page.getByText('اطلاعات ارسال')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect((await standIn.requests()).filter((request) => request.path === '/v1/payment/product/make')).toEqual([]);
+  expect(page.context().pages()).toHaveLength(1);
+});
+
 test('the checkout sheet shows each field’s message once it is left, and sends nothing', async ({ page }) => {
   await signInToHome(page);
   await openBasketFromHeader(page);

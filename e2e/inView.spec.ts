@@ -1,5 +1,6 @@
 // What each sheet and page is for stays in view at 390 × 844: the field of the answer sheet, the
-// message of a refused answer, the order total, the ends of the pages under their floating buttons.
+// message of a refused answer, the shipping details with the order total, the ends of the pages
+// under their floating buttons.
 // "In view" means inside the window, with the thing itself on top at its centre.
 import path from 'node:path';
 
@@ -38,14 +39,27 @@ async function expectInView(target: Locator) {
 /** Where the parts of a sheet stand in the window, to see that the sheet does not move. */
 const topsOf = (parts: Locator[]) => Promise.all(parts.map(async (part) => (await part.boundingBox())!.y));
 
+/** Where the parts stand once the sheet has come to rest: the same for a tenth of a second. */
+async function restingTopsOf(page: Page, parts: Locator[]) {
+  let tops = await topsOf(parts);
+  await expect(async () => {
+    const earlier = tops;
+    await page.waitForTimeout(100);
+    tops = await topsOf(parts);
+    expect(tops).toEqual(earlier);
+  }).toPass();
+  return tops;
+}
+
 /** No part moved by more than a point (an animation may end a fraction of a point apart). */
 function expectStill(before: number[], after: number[]) {
   after.forEach((top, index) => expect(Math.abs(top - before[index])).toBeLessThanOrEqual(1));
 }
 
 /** Turns the wheel over the middle of the window until `target` is in view, as a thumb scrolls to it. */
-async function scrollTo(page: Page, target: Locator, step = 1500) {
-  await page.mouse.move(195, 420);
+async function scrollTo(page: Page, target: Locator, step = 1500, over?: Locator) {
+  if (over) await over.hover();
+  else await page.mouse.move(195, 420);
   await expect(async () => {
     if (!(await isInView(target))) await page.mouse.wheel(0, step);
     expect(await isInView(target)).toBe(true);
@@ -80,14 +94,16 @@ test('the answer sheet of a question with a photo opens with its field in view, 
   await openAnswerSheet(page);
   const field = page.getByRole('textbox', { name: 'پاسخ شما' });
   await expectInView(field);
+  // Above the send button, not under it, where a tap would send.
+  await expectInView(page.getByRole('button', { name: 'افزودن عکس' }));
   await screenshot(page, 'answer-sheet-opened');
 
   const title = page.getByText('پاسخ به سوال');
   const send = page.getByRole('button', { name: 'ارسال پاسخ' });
-  const before = await topsOf([title, send]);
+  const before = await restingTopsOf(page, [title, send]);
   await field.fill('سوزن تیتانیومی امتحان کنید');
   await pickPhotoInSheet(page);
-  expectStill(before, await topsOf([title, send]));
+  expectStill(before, await restingTopsOf(page, [title, send]));
   await expectInView(send);
   await screenshot(page, 'answer-sheet-photo-picked');
 });
@@ -110,23 +126,38 @@ test('the question sheet stays put when a photo is picked', async ({ page }) => 
   await expectInView(page.getByRole('textbox', { name: 'سوال شما' }));
   const title = page.getByText('سوال جدید').last();
   const send = page.getByRole('button', { name: 'بپرسید' });
-  const before = await topsOf([title, send]);
+  const before = await restingTopsOf(page, [title, send]);
   await pickPhotoInSheet(page);
-  expectStill(before, await topsOf([title, send]));
+  expectStill(before, await restingTopsOf(page, [title, send]));
   await screenshot(page, 'new-question-sheet-photo-picked');
 });
 
-test('the checkout sheet opens with the order total in view above its button', async ({ page }) => {
-  await signInToHome(page);
-  await openBasketFromHeader(page);
-  await page.getByRole('button', { name: CHECKOUT }).click();
-  await checkoutSheetIsUp(page);
-  const totalRow = page.getByText('جمع مبلغ سفارش').last();
-  await expectInView(totalRow);
-  await expectInView(page.getByText('۴۷۷,۰۰۰').last());
-  await expectInView(page.getByRole('button', { name: CHECKOUT }).last());
-  await screenshot(page, 'checkout-sheet');
-});
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the checkout sheet opens at its shipping details, with the order total and its button in view', async ({ page }) => {
+      await signInToHome(page);
+      await openBasketFromHeader(page);
+      await page.getByRole('button', { name: CHECKOUT }).click();
+      await checkoutSheetIsUp(page);
+      await expectInView(page.getByText('اطلاعات ارسال'));
+      await expectInView(page.getByRole('textbox', { name: 'شماره موبایل' }));
+      await expectInView(page.getByText('جمع مبلغ سفارش').last());
+      await expectInView(page.getByText('۴۷۷,۰۰۰').last());
+      await expectInView(page.getByRole('button', { name: CHECKOUT }).last());
+
+      // The fields scroll; the total and the button stay.
+      await scrollTo(page, page.getByRole('textbox', { name: 'آدرس' }), 300, page.getByText('اطلاعات ارسال'));
+      await expectInView(page.getByText('۴۷۷,۰۰۰').last());
+      await expectInView(page.getByRole('button', { name: CHECKOUT }).last());
+      await screenshot(page, `checkout-sheet-${viewport.width}`);
+    });
+  });
+}
 
 test('a refused checkout brings its first message into view', async ({ page }) => {
   await signInToHome(page);
@@ -134,10 +165,10 @@ test('a refused checkout brings its first message into view', async ({ page }) =
   await page.getByRole('button', { name: CHECKOUT }).click();
   await checkoutSheetIsUp(page);
   const phone = page.getByRole('textbox', { name: 'شماره موبایل' });
-  await scrollTo(page, phone, -300);
   await phone.fill('');
-  // Back down to the total, out of the field's sight, and the order.
-  await scrollTo(page, page.getByText('۴۷۷,۰۰۰').last(), 300);
+  // Down to the address, out of the field's sight, and the order.
+  await scrollTo(page, page.getByRole('textbox', { name: 'آدرس' }), 300, page.getByText('اطلاعات ارسال'));
+  await expect.poll(() => isInView(phone)).toBe(false);
   await page.getByRole('button', { name: CHECKOUT }).last().click();
   await expectInView(page.getByText('شماره تلفن الزامی است'));
   await screenshot(page, 'checkout-sheet-refused');

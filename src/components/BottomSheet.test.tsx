@@ -117,3 +117,29 @@ it('keeps the bottom safe-area inset free below the content', async () => {
   await open();
   expect(screen.getByText('محتوای برگه').parent).toHaveStyle({ paddingBottom: 34 });
 });
+
+// A second tap on what opened the sheet would land on the sheet's button while it rises to the tap.
+it('keeps its buttons from taking presses until it has risen into place', async () => {
+  const onClose = jest.fn();
+  await renderWithProviders(<Owner onClose={onClose} />);
+  // As `open`, but pressed while the sheet rises: its height is known and the rise has begun.
+  await userEvent.press(screen.getByRole('button', { name: 'باز کن' }));
+  await settle();
+  const content = screen.getByText('محتوای برگه').parent;
+  const measured = screen.container.queryAll((node) => typeof node.props.onLayout === 'function');
+  for (const [index, view] of measured.entries()) {
+    const height = index === 0 ? 844 : view === content ? 200 : 24;
+    await fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+  }
+  await act(async () => {
+    jest.advanceTimersByTime(50);
+  });
+  await userEvent.press(screen.getByRole('button', { name: 'ببند' }));
+  await settle();
+  expect(onClose).not.toHaveBeenCalled();
+  expect(screen.getByText('محتوای برگه')).toBeOnTheScreen();
+
+  await userEvent.press(screen.getByRole('button', { name: 'ببند' }));
+  await settle();
+  expect(onClose).toHaveBeenCalledTimes(1);
+});

@@ -12,6 +12,9 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyl
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../theme';
+import { createSettledState, SettledContent } from './SettledContent';
+import { sheetTextField } from './sheetTextField';
+import { TextFieldContext } from './TextFieldContext';
 import { useCloseOnBack } from './useCloseOnBack';
 
 export interface BottomSheetProps {
@@ -77,6 +80,13 @@ export function BottomSheet({ isOpen, onClose, children, backgroundStyle, handle
   // The back button closes the sheet the way a drag or a backdrop tap does.
   useCloseOnBack(isOpen, () => sheet.current?.dismiss());
 
+  // Moving from the first frame of a rise or a drop until it rests at a height; a move of the keyboard
+  // keeps its height, and counts as resting. Only the content follows it: drawing the library's
+  // modal anew while it closes would keep it on the screen.
+  const [settled] = useState(createSettledState);
+  const onAnimate = useCallback(() => settled.set(false), [settled]);
+  const onChange = useCallback((index: number) => settled.set(index >= 0), [settled]);
+
   const onDismiss = useCallback(() => {
     isPresented.current = false;
     onClose();
@@ -89,6 +99,8 @@ export function BottomSheet({ isOpen, onClose, children, backgroundStyle, handle
       maxDynamicContentSize={boxHeight !== undefined && handleHeight !== undefined ? boxHeight + handleHeight : undefined}
       enablePanDownToClose
       onDismiss={onDismiss}
+      onAnimate={onAnimate}
+      onChange={onChange}
       accessible={false}
       accessibilityRole={null}
       accessibilityLabel={null}
@@ -99,7 +111,10 @@ export function BottomSheet({ isOpen, onClose, children, backgroundStyle, handle
       handleIndicatorStyle={[styles.handleIndicator, handleIndicatorStyle]}
     >
       <BottomSheetView style={{ paddingBottom: bottom }} onLayout={onBoxLayout}>
-        {children}
+        {/* The sheet rises above the keyboard only for a field of its own. */}
+        <TextFieldContext value={sheetTextField}>
+          <SettledContent settled={settled}>{children}</SettledContent>
+        </TextFieldContext>
       </BottomSheetView>
     </BottomSheetModal>
   );

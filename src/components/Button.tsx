@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -10,11 +10,12 @@ import {
 } from 'react-native';
 
 import { textSizeAndStyle, theme } from '../theme';
+import { SheetSettledContext } from './SheetSettledContext';
 
 export interface ButtonProps {
   /** The caption. */
   children: string;
-  /** Run on a press; never while `isLoading` or `disabled`. */
+  /** Run on a press; never while `isLoading` or `disabled`, nor while the sheet it stands in moves. */
   onPress?: () => void;
   /** "outlined" draws a 1-point border in `color`. Default "filled". */
   variant?: 'filled' | 'outlined';
@@ -46,13 +47,15 @@ export function Button({
   style,
   labelStyle,
 }: ButtonProps) {
+  // A second tap on what opened a sheet would land on the sheet's button as it rises to the tap.
+  const isSheetSettled = useContext(SheetSettledContext);
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityState={{ busy: isLoading }}
       // Also marks the button disabled for screen readers: while loading it takes no presses either.
       disabled={disabled || isLoading}
-      onPress={onPress}
+      onPress={isSheetSettled ? onPress : undefined}
       style={[
         styles.button,
         { backgroundColor: disabled ? theme.colors.generateBlack(0.3) : (backgroundColor ?? 'transparent') },

@@ -15,23 +15,30 @@ export interface FormInputProps<Values extends FieldValues>
 }
 
 /** An `Input` bound to a form value; its message shows once the field was left or a submit was tried. */
-export function FormInput<Values extends FieldValues>({ control, name, hint, ...inputProps }: FormInputProps<Values>) {
+export function FormInput<Values extends FieldValues>({ control, name, hint, onFocus, ...inputProps }: FormInputProps<Values>) {
   const {
     field,
     fieldState: { error, isTouched },
   } = useController({ control, name });
   const { isSubmitted } = useFormState({ control });
-  const onBoxLayout = useContext(FormScrollContext);
+  const form = useContext(FormScrollContext);
   const showError = (isTouched || isSubmitted) && error !== undefined;
   return (
     <Input
       {...inputProps}
       value={field.value}
       onChangeText={field.onChange}
-      onBlur={field.onBlur}
+      onFocus={(event) => {
+        onFocus?.(event);
+        form?.onFocus(name);
+      }}
+      onBlur={() => {
+        field.onBlur();
+        form?.onBlur(name);
+      }}
       error={showError}
       infoText={showError ? error.message : hint}
-      onLayout={onBoxLayout && ((event) => onBoxLayout(name, event))}
+      onLayout={form && ((event) => form.onBoxLayout(name, event))}
     />
   );
 }

@@ -1,8 +1,7 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useContext, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
-  TextInput,
   View,
   type StyleProp,
   type TextInputInstance,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { textSizeAndStyle, theme } from '../theme';
+import { TextFieldContext } from './TextFieldContext';
 import { useTextTypedBeforeTakeover } from './useTextTypedBeforeTakeover';
 
 export interface InputProps extends Omit<TextInputProps, 'style'> {
@@ -48,6 +48,7 @@ export function Input({
   ref,
   ...fieldProps
 }: InputProps) {
+  const Field = useContext(TextFieldContext);
   const [isFocused, setIsFocused] = useState(false);
   const field = useRef<TextInputInstance>(null);
   useImperativeHandle(ref, () => field.current!, []);
@@ -57,7 +58,9 @@ export function Input({
   return (
     <View style={[styles.container, style]} onLayout={onLayout}>
       <View>
-        <TextInput
+        {/* One field type per place in the tree (a sheet's, or the platform's), fixed while the field lives. */}
+        {/* eslint-disable-next-line react-hooks/static-components */}
+        <Field
           ref={field}
           accessibilityLabel={label ?? fieldProps.placeholder}
           placeholderTextColor={theme.colors.generateBlack(0.2)}

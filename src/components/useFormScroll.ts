@@ -1,4 +1,4 @@
-import { createContext, useCallback, useRef } from 'react';
+import { createContext, useCallback, useMemo, useRef } from 'react';
 import type { FieldErrors, FieldValues } from 'react-hook-form';
 import type { LayoutChangeEvent, LayoutRectangle } from 'react-native';
 
@@ -11,20 +11,32 @@ export interface ScrollableForm {
 
 type BoxLayout = (name: string, event: LayoutChangeEvent) => void;
 
-/** Where the form fields of a scroll view tell it they lie (`FormInput` does, by its form name). */
-export const FormScrollContext = createContext<BoxLayout | undefined>(undefined);
+/** What the form fields of a scroll view tell it (`FormInput` does, by its form name). */
+export interface FormFields {
+  /** Where the field's box lies in the scroll content. */
+  onBoxLayout: BoxLayout;
+  onFocus: (name: string) => void;
+  onBlur: (name: string) => void;
+}
+
+export const FormScrollContext = createContext<FormFields | undefined>(undefined);
+
+// Under a field's box: its message line, which hangs below it.
+const BELOW_FIELD = theme.spacing;
 
 /**
  * Keeps what a form is for in sight inside its scroll view: the box named `opensOn` is brought into
- * view as the form opens (as low as it fits, so what stands above it stays as far as it can), and a
- * refused submit brings its first message into view. Boxes tell where they lie with `onBoxLayout`,
- * the fields through `FormScrollContext`; they stand directly in the scroll content.
+ * view as the form opens (as low as it fits, so what stands above it stays as far as it can), the
+ * focused field when the view grows shorter (a sheet shrinking above the keyboard), and a refused
+ * submit brings its first message into view. Boxes tell where they lie with `onBoxLayout`, the
+ * fields through `FormScrollContext` (`fields`); they stand directly in the scroll content.
  */
 export function useFormScroll<Scroll extends ScrollableForm>(opensOn?: string) {
   const scrollView = useRef<Scroll | null>(null);
   const viewportHeight = useRef<number | undefined>(undefined);
   const boxes = useRef(new Map<string, LayoutRectangle>());
   const hasOpened = useRef(false);
+  const focused = useRef<string | undefined>(undefined);
 
   const revealOpening = useCallback(() => {
     const box = opensOn === undefined ? undefined : boxes.current.get(opensOn);
@@ -41,8 +53,14 @@ export function useFormScroll<Scroll extends ScrollableForm>(opensOn?: string) {
 
   const onScrollLayout = useCallback(
     (event: LayoutChangeEvent) => {
+      const previousHeight = viewportHeight.current;
       viewportHeight.current = event.nativeEvent.layout.height;
       revealOpening();
+      const box = focused.current === undefined ? undefined : boxes.current.get(focused.current);
+      if (box && previousHeight !== undefined && viewportHeight.current < previousHeight) {
+        const y = box.y + box.height + BELOW_FIELD - viewportHeight.current;
+        if (y > 0) scrollView.current?.scrollTo({ y, animated: true });
+      }
     },
     [revealOpening],
   );
@@ -63,5 +81,16 @@ export function useFormScroll<Scroll extends ScrollableForm>(opensOn?: string) {
     }
   }, []);
 
-  return { scroll, onScrollLayout, onBoxLayout, revealFirstError };
+  const fields = useMemo<FormFields>(
+    () => ({
+      onBoxLayout,
+      onFocus: (name) => (focused.current = name),
+      onBlur: (name) => {
+        if (focused.current === name) focused.current = undefined;
+      },
+    }),
+    [onBoxLayout],
+  );
+
+  return { scroll, onScrollLayout, onBoxLayout, revealFirstError, fields };
 }

@@ -12,21 +12,20 @@ import { BottomSheet, lightSheet } from '../../components/BottomSheet';
 import { Button } from '../../components/Button';
 import { FormInput } from '../../components/FormInput';
 import { FormScrollContext, useFormScroll } from '../../components/useFormScroll';
+import { useSheetContentHeight } from '../../components/useSheetContentHeight';
 import { useSingleRequest } from '../../components/useSingleRequest';
 import { useUser } from '../../store/useUser';
 import { textSizeAndStyle, theme } from '../../theme';
-import { SCREEN_HEIGHT } from '../../theme/windowSize';
 import { userInfoCompletionResolver } from '../../validation/resolvers';
 import type { UserInfoCompletionValues } from '../../validation/schemas';
-
-const CONTENT_HEIGHT = SCREEN_HEIGHT * 0.8;
 
 /** Asks a signed-in user without a name for one; it comes back until a name is saved. */
 export function UserInfoSheet() {
   const { user, userIsLoading, fetchProfile } = useUser();
   const [isOpen, setIsOpen] = useState(false);
   const { isBusy, runAlone } = useSingleRequest();
-  const { scroll, onScrollLayout, onBoxLayout, revealFirstError } = useFormScroll<BottomSheetScrollViewMethods>();
+  const { scroll, onScrollLayout, fields, revealFirstError } = useFormScroll<BottomSheetScrollViewMethods>();
+  const height = useSheetContentHeight(0.8);
   // The nameless record a name was just saved for: the sheet waits for the reloaded profile.
   const [savedFor, setSavedFor] = useState<User | null | undefined>(undefined);
   const { control, handleSubmit } = useForm<UserInfoCompletionValues>({
@@ -64,14 +63,14 @@ export function UserInfoSheet() {
       <BottomSheetScrollView
         ref={scroll}
         onLayout={onScrollLayout}
-        style={styles.content}
+        style={{ height }}
         contentContainerStyle={styles.inner}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       >
         <Text style={styles.title}>تکمیل اطلاعات </Text>
         <Text style={styles.lead}>برای ادامه لازم است نام خود را وارد کنید</Text>
-        <FormScrollContext value={onBoxLayout}>
+        <FormScrollContext value={fields}>
           <FormInput
             control={control}
             name="name"
@@ -95,7 +94,6 @@ export function UserInfoSheet() {
 }
 
 const styles = StyleSheet.create({
-  content: { height: CONTENT_HEIGHT },
   inner: { padding: theme.spacing },
   title: { ...textSizeAndStyle(16, 'medium'), color: theme.colors.primaryDark },
   lead: { ...textSizeAndStyle(14, 'light'), color: theme.colors.primary, marginBottom: theme.spacing },

@@ -57,7 +57,7 @@ export function EditProfileScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
   const { user, updateUser, fetchProfileInPlace } = useUser();
   const { isBusy, runAlone } = useSingleRequest();
-  const { scroll, onScrollLayout, onBoxLayout, revealFirstError } = useFormScroll<ScrollableForm>();
+  const { scroll, onScrollLayout, fields, revealFirstError } = useFormScroll<ScrollableForm>();
   // Shown at once, uploaded only on save.
   const [pickedPicture, setPickedPicture] = useState<string>();
   const { control, handleSubmit, reset } = useForm<EditProfileFormValues>({
@@ -123,7 +123,7 @@ export function EditProfileScreen() {
             <Text style={styles.pickText}>انتخاب عکس </Text>
           </TouchableOpacity>
         </View>
-        <FormScrollContext value={onBoxLayout}>
+        <FormScrollContext value={fields}>
           <FormInput control={control} name="phone" label="شماره موبایل" keyboardType="phone-pad" />
           <FormInput control={control} name="name" label="نام و نام خانوادگی" inputStyle={styles.rightToLeft} />
           <FormInput

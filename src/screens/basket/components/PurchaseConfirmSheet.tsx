@@ -1,3 +1,4 @@
+import { BottomSheetScrollView, type BottomSheetScrollViewMethods } from '@gorhom/bottom-sheet';
 import { useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
@@ -9,19 +10,16 @@ import { BottomSheet, lightSheet } from '../../../components/BottomSheet';
 import { Button } from '../../../components/Button';
 import { Divider } from '../../../components/Divider';
 import { FormInput } from '../../../components/FormInput';
-import { FormScrollContext, useFormScroll, type ScrollableForm } from '../../../components/useFormScroll';
+import { FormScrollContext, useFormScroll } from '../../../components/useFormScroll';
+import { useSheetContentHeight } from '../../../components/useSheetContentHeight';
 import { useSingleRequest } from '../../../components/useSingleRequest';
 import { BagIcon } from '../../../icons';
 import { openWebAddress } from '../../../navigation/openWebAddress';
 import { useUser } from '../../../store/useUser';
 import { textSizeAndStyle, theme } from '../../../theme';
-import { SCREEN_HEIGHT } from '../../../theme/windowSize';
 import { purchaseResolver } from '../../../validation/resolvers';
 import type { PurchaseFormValues } from '../../../validation/schemas';
 import { BasketPrice } from './BasketPrice';
-import { SheetKeyboardAwareScrollView } from './SheetKeyboardAwareScrollView';
-
-const CONTENT_HEIGHT = SCREEN_HEIGHT * 0.8;
 
 /** The shipping details of the user record; the record keeps the mobile number without its 0. */
 function shippingDetailsOf(user: User | null | undefined): PurchaseFormValues {
@@ -44,11 +42,13 @@ export interface PurchaseConfirmSheetProps {
  * The checkout sheet: shipping details, the basket's price block and the order button, which opens
  * the payment page. The form and the busy flag live as long as the basket screen, so they survive
  * closing and reopening the sheet, and the button stays busy once the payment page has opened. It
- * opens scrolled to the order total, right above the button: what the user is about to pay.
+ * opens at its top, where the shipping details start; the price block and the button stay in view
+ * at its foot, so where the order goes and what it costs are seen together.
  */
 export function PurchaseConfirmSheet({ isOpen, onClose }: PurchaseConfirmSheetProps) {
   const { user } = useUser();
-  const { scroll, onScrollLayout, onBoxLayout, revealFirstError } = useFormScroll<ScrollableForm>('total');
+  const { scroll, onScrollLayout, fields, revealFirstError } = useFormScroll<BottomSheetScrollViewMethods>();
+  const height = useSheetContentHeight(0.8);
   const { isBusy, runAlone } = useSingleRequest();
   // Paying happens in the browser and the app never learns the outcome: once a payment page has
   // opened, the button stays busy for as long as the basket screen lives.
@@ -80,14 +80,15 @@ export function PurchaseConfirmSheet({ isOpen, onClose }: PurchaseConfirmSheetPr
 
   return (
     <BottomSheet isOpen={isOpen} onClose={onClose} {...lightSheet}>
-      <View style={styles.content}>
-        <SheetKeyboardAwareScrollView
+      <View style={[styles.content, { height }]}>
+        <BottomSheetScrollView
           ref={scroll}
           onLayout={onScrollLayout}
+          style={styles.scroll}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
         >
-          <FormScrollContext value={onBoxLayout}>
+          <FormScrollContext value={fields}>
             <Text style={styles.title}>اطلاعات ارسال</Text>
             <FormInput control={control} name="phone" label="شماره موبایل" keyboardType="phone-pad" inputMode="tel" />
             <FormInput control={control} name="fullname" label="نام و نام خانوادگی" inputStyle={styles.rightToLeft} />
@@ -99,12 +100,10 @@ export function PurchaseConfirmSheet({ isOpen, onClose }: PurchaseConfirmSheetPr
               multiline
               inputStyle={[styles.rightToLeft, styles.address]}
             />
-            <View onLayout={(event) => onBoxLayout('total', event)}>
-              <BasketPrice />
-              <Divider />
-            </View>
           </FormScrollContext>
-        </SheetKeyboardAwareScrollView>
+        </BottomSheetScrollView>
+        <BasketPrice />
+        <Divider />
         <Button
           backgroundColor={theme.colors.primary}
           color={theme.colors.white}
@@ -120,7 +119,8 @@ export function PurchaseConfirmSheet({ isOpen, onClose }: PurchaseConfirmSheetPr
 }
 
 const styles = StyleSheet.create({
-  content: { height: CONTENT_HEIGHT, padding: theme.spacing },
+  content: { padding: theme.spacing },
+  scroll: { flex: 1 },
   title: { ...textSizeAndStyle(18, 'medium'), color: theme.colors.primary, marginBottom: theme.spacing },
   rightToLeft: { writingDirection: 'rtl' },
   address: { height: 120, textAlignVertical: 'top', paddingTop: theme.spacing / 2 },

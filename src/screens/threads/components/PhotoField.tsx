@@ -1,7 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useContext } from 'react';
+import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { pickPhoto } from '../../../components/pickPhoto';
+import { FormScrollContext } from '../../../components/useFormScroll';
 import { slopFor } from '../../../components/touchArea';
 import { TouchTarget } from '../../../components/TouchTarget';
 import { PaperclipIcon } from '../../../icons';
@@ -15,6 +17,9 @@ export interface PhotoFieldProps {
 
 /** The photo of a question or answer: the chosen one with its remove button, or the row that adds one. */
 export function PhotoField({ photo, onChange }: PhotoFieldProps) {
+  // Where it lies in the form's scroll view, as the box named "photo".
+  const form = useContext(FormScrollContext);
+  const onLayout = form && ((event: LayoutChangeEvent) => form.onBoxLayout('photo', event));
   const onAddPhoto = async () => {
     // Nothing picked, or a failed picker (which has shown its banner), keeps the photo as it was.
     const picked = await pickPhoto(1);
@@ -23,7 +28,7 @@ export function PhotoField({ photo, onChange }: PhotoFieldProps) {
 
   if (photo) {
     return (
-      <View>
+      <View onLayout={onLayout}>
         <Image
           source={{ uri: photo }}
           resizeMode="cover"
@@ -39,7 +44,7 @@ export function PhotoField({ photo, onChange }: PhotoFieldProps) {
     );
   }
   return (
-    <View style={styles.addRoom}>
+    <View style={styles.addRoom} onLayout={onLayout}>
       <TouchTarget
         accessibilityRole="button"
         accessibilityLabel="افزودن عکس"

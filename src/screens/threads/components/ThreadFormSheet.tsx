@@ -6,12 +6,10 @@ import { BottomSheet, lightSheet } from '../../../components/BottomSheet';
 import { Button } from '../../../components/Button';
 import { FormInput } from '../../../components/FormInput';
 import { FormScrollContext, useFormScroll } from '../../../components/useFormScroll';
+import { useSheetContentHeight } from '../../../components/useSheetContentHeight';
 import { textSizeAndStyle, theme } from '../../../theme';
-import { SCREEN_HEIGHT } from '../../../theme/windowSize';
 import type { useThreadPost } from '../useThreadPost';
 import { PhotoField } from './PhotoField';
-
-const CONTENT_HEIGHT = SCREEN_HEIGHT * 0.8;
 
 export interface ThreadFormSheetProps {
   isOpen: boolean;
@@ -27,14 +25,15 @@ export interface ThreadFormSheetProps {
 
 /**
  * The sheet of a question or an answer: title, what it is about, the text, the photo and the send
- * button. It opens with the text field in view, under as much of what it is about as fits (a
- * question with its photo is taller than the sheet).
+ * button. It opens with the text field and the photo row in view, under as much of what it is about
+ * as fits (a question with its photo is taller than the sheet).
  */
 export function ThreadFormSheet({ isOpen, onClose, title, children, fieldHeading, sendLabel, post }: ThreadFormSheetProps) {
-  const { scroll, onScrollLayout, onBoxLayout, revealFirstError } = useFormScroll<BottomSheetScrollViewMethods>('content');
+  const { scroll, onScrollLayout, fields, revealFirstError } = useFormScroll<BottomSheetScrollViewMethods>('photo');
+  const height = useSheetContentHeight(0.8);
   return (
     <BottomSheet isOpen={isOpen} onClose={onClose} {...lightSheet}>
-      <View style={styles.content}>
+      <View style={[styles.content, { height }]}>
         <Text style={styles.title}>{title}</Text>
         <BottomSheetScrollView
           ref={scroll}
@@ -43,7 +42,7 @@ export function ThreadFormSheet({ isOpen, onClose, title, children, fieldHeading
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
         >
-          <FormScrollContext value={onBoxLayout}>
+          <FormScrollContext value={fields}>
             {children}
             <Text style={styles.heading}>{fieldHeading}</Text>
             <FormInput
@@ -73,7 +72,6 @@ export function ThreadFormSheet({ isOpen, onClose, title, children, fieldHeading
 
 const styles = StyleSheet.create({
   content: {
-    height: CONTENT_HEIGHT,
     padding: theme.spacing,
     paddingTop: theme.spacing / 2,
     marginBottom: theme.spacing,

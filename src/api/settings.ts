@@ -1,4 +1,4 @@
-import { readAddress, type ReadAddress } from './webAddress';
+import { readAddress, type AddressParts } from './webAddress';
 
 // Both origins are inlined at build time from the environment (Expo reads EXPO_PUBLIC_* only
 // when written out literally).
@@ -17,7 +17,7 @@ export type SettingName = keyof typeof RAW_SETTINGS;
 const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 
 /** Whether an address may be reached: https, or plain http to this machine where that is allowed. */
-export function isSecureAddress(address: ReadAddress, loopbackHttp: boolean): boolean {
+export function isSecureAddress(address: AddressParts, loopbackHttp: boolean): boolean {
   return (
     address.protocol === 'https:' ||
     (address.protocol === 'http:' && loopbackHttp && LOOPBACK_HOSTS.test(address.hostname))

@@ -3,7 +3,7 @@
  * the browsers' (an "@" in a query reads there as a user name, a host keeps its capitals and a default
  * port), so nothing that decides what to open or where to connect asks the platform's `URL`.
  */
-export interface ReadAddress {
+export interface AddressParts {
   /** The scheme with its colon, lower-cased: "https:". */
   protocol: string;
   /** Whatever stands before an "@" in the authority (a user name, a password); absent when nothing does. */
@@ -52,7 +52,7 @@ function readHost(text: string): string | undefined {
  * Reads an absolute address with an authority (`scheme://host...`), or gives nothing for any text
  * that a browser would read with another scheme, host or port, or refuse.
  */
-export function readAddress(value: unknown): ReadAddress | undefined {
+export function readAddress(value: unknown): AddressParts | undefined {
   if (typeof value !== 'string' || UNREADABLE.test(value)) return undefined;
   const parts = GENERIC_SPLIT.exec(value);
   if (!parts) return undefined;

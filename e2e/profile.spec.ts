@@ -53,7 +53,8 @@ test('edits name, e-mail and address with a new picture and shows them on the pr
   await expect(page.getByText('با موفقیت ویرایش شد')).toBeVisible();
   await expect(page.getByText('سارا نمونه')).toBeVisible();
   await expect(page.getByRole('button', { name: 'ویرایش اطلاعات کاربری' })).toBeVisible();
-  await expect.poll(() => pictureAddress(page)).toMatch(new RegExp(`^${standIn.origin}/uploads/[a-f0-9]{32}\\.png$`));
+  // Redrawn on the way: the stand-in keeps it as the JPEG it now is.
+  await expect.poll(() => pictureAddress(page)).toMatch(new RegExp(`^${standIn.origin}/uploads/[a-f0-9]{32}\\.jpg$`));
 
   const edit = (await standIn.requests()).find((request) => request.method === 'POST' && request.path === '/v1/profile');
   expect(edit?.query).toEqual({ _method: 'patch' });

@@ -1,3 +1,5 @@
+import sharp from 'sharp';
+
 import { expect, test, type Page } from './test';
 
 import { standIn } from './standIn';
@@ -131,6 +133,32 @@ test('a new question with two tags and a photo is listed first after the reload'
   });
   expect(await lastListQuery()).toEqual({ search: '' });
   await screenshot(page, 'threads-after-question');
+});
+
+test('a photo goes up as its pixels alone, upright, without the place and camera it was taken with', async ({ page }, testInfo) => {
+  // As a phone's camera writes it: the pixels on their side, an orientation, the camera and the place.
+  const cameraPhoto = testInfo.outputPath('camera-photo.jpg');
+  await sharp({ create: { width: 64, height: 48, channels: 3, background: '#2a7f62' } })
+    .jpeg({ quality: 90 })
+    .withMetadata({ orientation: 6 })
+    .withExif({
+      IFD0: { Make: 'Sewing Cam', Model: 'Phone 1' },
+      IFD3: { GPSLatitudeRef: 'N', GPSLatitude: '35/1 41/1 0/1', GPSLongitudeRef: 'E', GPSLongitude: '51/1 25/1 0/1' },
+    })
+    .toFile(cameraPhoto);
+
+  await openThreads(page);
+  await page.getByRole('button', { name: 'سوال جدید' }).click();
+  await page.getByRole('textbox', { name: 'سوال شما' }).fill('این پارچه برای پرده خوب است؟');
+  await pickPhotoFile(page, () => page.getByRole('button', { name: 'افزودن عکس' }).click(), cameraPhoto);
+  await expect(chosenPhoto(page)).toBeVisible();
+  await page.getByRole('button', { name: 'بپرسید' }).click();
+  await expect(page.getByText('سوال شما با موفقیت ثبت شد')).toBeVisible();
+
+  const address = await uploadedPhotos(page).first().getAttribute('src');
+  const uploaded = await sharp(Buffer.from(await (await fetch(address!)).arrayBuffer())).metadata();
+  expect(uploaded).toMatchObject({ format: 'jpeg', width: 48, height: 64 });
+  expect([uploaded.exif, uploaded.xmp, uploaded.iptc, uploaded.orientation]).toEqual([undefined, undefined, undefined, undefined]);
 });
 
 test('a failed question keeps its text and photo for another try', async ({ page }) => {

@@ -12,6 +12,15 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // The virtualised grid measures its window and cells, which Jest does not lay out.
 require('@shopify/flash-list/jestSetup');
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));
+// Redrawing a picture needs the platform's image codecs: here the picture comes back as it was.
+jest.mock('expo-image-manipulator', () => {
+  const release = () => {};
+  const image = (uri: string) => ({ release, saveAsync: async () => ({ uri, width: 1, height: 1 }) });
+  return {
+    ...jest.requireActual('expo-image-manipulator'),
+    ImageManipulator: { manipulate: (uri: string) => ({ release, renderAsync: async () => image(uri) }) },
+  };
+});
 
 // Banners still show, and tests can count them: every failure must show exactly one. They stay up:
 // the banner host never clears its hide timer, which would fire after the test file is gone.

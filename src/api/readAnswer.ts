@@ -1,4 +1,4 @@
-import { isWebAddress } from '../navigation/openWebAddress';
+import { isWebAddress } from './webAddress';
 
 // Readers of answers from a backend that may be faulty: a wrong type falls back like a missing field,
 // so no record of the wrong shape ever reaches a screen.

@@ -1,3 +1,4 @@
+import { URL_CLASSES, withGlobalUrl } from '../testing/urlClasses';
 import { checkOrigin, readSettings } from './settings';
 
 describe('checkOrigin', () => {
@@ -33,6 +34,33 @@ describe('checkOrigin', () => {
   ])('refuses %p, naming the setting', (value, reason) => {
     const result = checkOrigin('EXPO_PUBLIC_API_ORIGIN', value, true);
     expect('problem' in result && result.problem).toEqual(expect.stringContaining('EXPO_PUBLIC_API_ORIGIN'));
+    expect('problem' in result && result.problem).toEqual(expect.stringContaining(reason));
+  });
+});
+
+describe.each(URL_CLASSES)('checkOrigin with %s in the global scope', (_name, urlClass) => {
+  withGlobalUrl(urlClass);
+
+  it.each([
+    ['https://API.Golnakh.ir', 'https://api.golnakh.ir'],
+    ['https://api.golnakh.ir:443/', 'https://api.golnakh.ir'],
+    ['https://api.golnakh.ir:08443', 'https://api.golnakh.ir:8443'],
+    ['http://LOCALHOST:4000', 'http://localhost:4000'],
+    ['http://127.0.0.1:80/', 'http://127.0.0.1'],
+  ])('reads %p as the origin %p', (value, origin) => {
+    expect(checkOrigin('EXPO_PUBLIC_API_ORIGIN', value, true)).toEqual({ origin });
+  });
+
+  it.each([
+    ['https://api.golnakh.ir:99999', 'is not an address'],
+    ['https://api.golnakh.ir:80a', 'is not an address'],
+    ['http://0x7f.0.0.1:4000', 'is not an address'],
+    ['https://api.golnakh.ir\\@evil.example', 'is not an address'],
+    ['https://user@api.golnakh.ir', 'without path, query or credentials'],
+    ['https://api.golnakh.ir/#top', 'without path, query or credentials'],
+    ['HTTP://API.golnakh.ir', 'must be an https: origin'],
+  ])('refuses %p: %s', (value, reason) => {
+    const result = checkOrigin('EXPO_PUBLIC_API_ORIGIN', value, true);
     expect('problem' in result && result.problem).toEqual(expect.stringContaining(reason));
   });
 });

@@ -1,3 +1,5 @@
+import { readAddress, type AddressParts } from './webAddress';
+
 // Both origins are inlined at build time from the environment (Expo reads EXPO_PUBLIC_* only
 // when written out literally).
 const RAW_SETTINGS = {
@@ -15,8 +17,11 @@ export type SettingName = keyof typeof RAW_SETTINGS;
 const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 
 /** Whether an address may be reached: https, or plain http to this machine where that is allowed. */
-export function isSecureAddress(url: URL, loopbackHttp: boolean): boolean {
-  return url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHttp && LOOPBACK_HOSTS.test(url.hostname));
+export function isSecureAddress(address: AddressParts, loopbackHttp: boolean): boolean {
+  return (
+    address.protocol === 'https:' ||
+    (address.protocol === 'http:' && loopbackHttp && LOOPBACK_HOSTS.test(address.hostname))
+  );
 }
 
 /** The origin of an address, or a text saying why it is not an acceptable origin. */
@@ -26,16 +31,15 @@ export function checkOrigin(
   loopbackHttp: boolean,
 ): { origin: string } | { problem: string } {
   if (!value) return { problem: `${name} is not set: give it the https origin, e.g. https://example.com` };
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    return { problem: `${name} is not an address: "${value}"` };
-  }
+  const address = readAddress(value);
+  if (!address) return { problem: `${name} is not an address: "${value}"` };
   const isOriginOnly =
-    (url.pathname === '/' || url.pathname === '') && !url.search && !url.hash && !url.username && !url.password;
+    (address.path === '/' || address.path === '') &&
+    address.query === undefined &&
+    address.fragment === undefined &&
+    address.userInfo === undefined;
   if (!isOriginOnly) return { problem: `${name} must be an origin without path, query or credentials: "${value}"` };
-  if (isSecureAddress(url, loopbackHttp)) return { origin: url.origin };
+  if (isSecureAddress(address, loopbackHttp)) return { origin: address.origin };
   return {
     problem:
       `${name} must be an https: origin (http: only on a loopback host, in a development build or one made ` +

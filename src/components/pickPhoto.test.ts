@@ -1,21 +1,66 @@
+import { ImageManipulator } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { showMessage } from 'react-native-flash-message';
 
+import { expectConsoleWarning } from '../testing/expectedLogs';
+import { localPhotoAddress } from './localPhotoAddress';
 import { localPhotoAddress as iosAddress } from './localPhotoAddress.ios';
 import { pickPhoto } from './pickPhoto';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const picker = jest.mocked(launchImageLibraryAsync);
 
+// The redrawing, with what it was asked: each picture comes out as a new JPEG file.
+const redrawn = { sources: [] as string[], saves: [] as object[], released: 0, fails: false };
+jest.mock('expo-image-manipulator', () => ({
+  ...jest.requireActual('expo-image-manipulator'),
+  ImageManipulator: { manipulate: jest.fn() },
+}));
+beforeEach(() => {
+  Object.assign(redrawn, { sources: [], saves: [], released: 0, fails: false });
+  jest.mocked(ImageManipulator.manipulate).mockImplementation((source) => {
+    redrawn.sources.push(source as string);
+    const release = () => void (redrawn.released += 1);
+    const image = {
+      release,
+      saveAsync: async (options: object) => {
+        if (redrawn.fails) throw new Error('could not decode the picture');
+        redrawn.saves.push(options);
+        return { uri: 'file:///cache/ImageManipulator/redrawn.jpg', width: 4032, height: 3024 };
+      },
+    };
+    return { release, renderAsync: async () => image } as unknown as ReturnType<typeof ImageManipulator.manipulate>;
+  });
+});
+
 describe('pickPhoto', () => {
-  it('asks for photos only at the given quality and gives the first one picked', async () => {
+  it.each([1, 0.5])('asks for photos only at quality %p and gives the first one picked, redrawn at that quality', async (quality) => {
     picker.mockResolvedValue({
       canceled: false,
-      assets: [{ uri: 'ph://a.jpg' }, { uri: 'ph://b.jpg' }],
+      assets: [
+        { uri: 'file:///picked/a.jpg', exif: { GPSLatitude: 35.7, Make: 'Phone' } },
+        { uri: 'file:///picked/b.jpg' },
+      ],
     } as Awaited<ReturnType<typeof launchImageLibraryAsync>>);
-    expect(await pickPhoto(0.5)).toBe('ph://a.jpg');
-    expect(picker).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 0.5 });
+    expect(await pickPhoto(quality)).toBe(localPhotoAddress('file:///cache/ImageManipulator/redrawn.jpg'));
+    expect(picker).toHaveBeenCalledWith({ mediaTypes: ['images'], quality });
+    // Its own pixels, at their size (no resize, no crop), into a JPEG: no metadata of the picked file.
+    expect(redrawn.sources).toEqual(['file:///picked/a.jpg']);
+    expect(redrawn.saves).toEqual([{ format: 'jpeg', compress: quality }]);
+    expect(redrawn.released).toBe(2);
     expect(showMessage).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing of the picked file and shows one red banner when the redrawing fails', async () => {
+    picker.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///picked/a.jpg' }] } as Awaited<
+      ReturnType<typeof launchImageLibraryAsync>
+    >);
+    redrawn.fails = true;
+    expectConsoleWarning(/could not decode the picture/);
+    expect(await pickPhoto(1)).toBeUndefined();
+    expect(showMessage).toHaveBeenCalledTimes(1);
+    expect(showMessage).toHaveBeenCalledWith({ message: 'خطایی رخ داده است', type: 'danger', icon: 'auto' });
+    expect(redrawn.released).toBe(2);
   });
 
   it.each([

@@ -1,7 +1,9 @@
 import { Linking } from 'react-native';
 
+import { isWebAddress } from '../api/webAddress';
 import { expectConsoleWarning } from '../testing/expectedLogs';
-import { isWebAddress, openWebAddress } from './openWebAddress';
+import { URL_CLASSES, withGlobalUrl } from '../testing/urlClasses';
+import { openWebAddress } from './openWebAddress';
 
 describe('openWebAddress', () => {
   let openURL: jest.SpyInstance;
@@ -61,5 +63,38 @@ describe('openWebAddress', () => {
     expect(openWebAddress(address)).toBe(false);
     expect(isWebAddress(address)).toBe(false);
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  // [address, a release build opens it, a test build opens it]
+  const ADDRESSES: [string, boolean, boolean][] = [
+    ['https://gateway.example/pay?Authority=A00&email=sara@example.com', true, true],
+    ['https://gateway.example/pay#to=sara@example.com', true, true],
+    ['https://gateway.example/pay?next=https://other.example/', true, true],
+    ['HTTPS://Gateway.Example:443/pay', true, true],
+    ['http://LOCALHOST:4000/pay/1', false, true],
+    ['http://127.0.0.1:80/pay/1', false, true],
+    ['https://sara@gateway.example/pay', false, false],
+    ['https://gateway.example:@evil.example/', false, false],
+    ['https://gateway.example:99999/pay', false, false],
+    ['https://gateway.example:4a/pay', false, false],
+    ['https://%67ateway.example/pay', false, false],
+    ['https://gateway.example\\@evil.example/', false, false],
+    ['http://0x7f.0.0.1:4000/', false, false],
+    ['http://127.1:4000/', false, false],
+    ['https://[::ffff:7f00:1]/', false, false],
+  ];
+  const BY_BUILD = ADDRESSES.flatMap(([address, inRelease, inTest]) => [
+    ['a release build', address, false, inRelease] as const,
+    ['a test build', address, true, inTest] as const,
+  ]);
+
+  describe.each(URL_CLASSES)('with %s in the global scope', (_name, urlClass) => {
+    withGlobalUrl(urlClass);
+
+    it.each(BY_BUILD)('%s given %s (loopback http allowed: %p) opens it: %p', (_build, address, loopbackHttp, opens) => {
+      if (!opens) expectConsoleWarning(/^\[Refused address\]/);
+      expect(openWebAddress(address, loopbackHttp)).toBe(opens);
+      expect(openURL).toHaveBeenCalledTimes(opens ? 1 : 0);
+    });
   });
 });

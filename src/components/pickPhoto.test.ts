@@ -3,9 +3,11 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import { showMessage } from 'react-native-flash-message';
 
 import { expectConsoleWarning } from '../testing/expectedLogs';
-import { localPhotoAddress } from './localPhotoAddress';
 import { localPhotoAddress as iosAddress } from './localPhotoAddress.ios';
 import { pickPhoto } from './pickPhoto';
+
+// The platform's own reading of a local address (the linter would take it for the iOS file twice).
+const { localPhotoAddress } = jest.requireActual<typeof import('./localPhotoAddress')>('./localPhotoAddress');
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const picker = jest.mocked(launchImageLibraryAsync);

@@ -194,6 +194,8 @@ test('a second tap on the checkout bar, as the sheet rises under it, orders noth
   await page.waitForTimeout(1000);
   expect((await standIn.requests()).filter((request) => request.path === '/v1/payment/product/make')).toEqual([]);
   expect(page.context().pages()).toHaveLength(1);
+  // At rest, the sheet's button takes the order.
+  await expect(page.getByRole('button', { name: CHECKOUT }).last()).toBeEnabled();
 });
 
 test('the checkout sheet shows each field’s message once it is left, and sends nothing', async ({ page }) => {

@@ -118,10 +118,14 @@ export async function closeSheetByBackdrop(page: Page, content: Locator) {
   }).toPass();
 }
 
-/** Waits for the checkout sheet to finish rising: it opens on its total, with its order button in view. */
+/**
+ * Waits for the checkout sheet to come to rest, with its order button in view: the button takes
+ * presses from then on.
+ */
 export async function checkoutSheetIsUp(page: Page) {
-  await expect(page.getByRole('button', { name: 'پرداخت و خرید\u200c نهایی' }).last()).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(400);
+  const order = page.getByRole('button', { name: 'پرداخت و خرید\u200c نهایی' }).last();
+  await expect(order).toBeInViewport({ ratio: 1 });
+  await expect(order).toBeEnabled();
 }
 
 /** Waits for the sheet to finish rising, so its screenshot is not caught half-way. */

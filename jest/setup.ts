@@ -7,7 +7,18 @@ jest.mock('react-native-worklets', () => ({
   getUIRuntimeHolder: () => ({}),
 }));
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+// The library's stand-in, with a modal that reports itself at rest once presented, as the real one
+// does at the end of its rise.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const mock = require('@gorhom/bottom-sheet/mock');
+  class BottomSheetModal extends mock.BottomSheetModal {
+    present(data: unknown) {
+      super.present(data);
+      this.props.onChange?.(0);
+    }
+  }
+  return { ...mock, BottomSheetModal };
+});
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The virtualised grid measures its window and cells, which Jest does not lay out.
 require('@shopify/flash-list/jestSetup');

@@ -68,24 +68,26 @@ export function BottomSheet({ isOpen, onClose, children, backgroundStyle, handle
     [],
   );
 
+  // Moving from its presentation until the library says it rests at a height, and again as it drops;
+  // the keyboard's moves keep its height. Only the content follows it: drawing the library's modal
+  // anew while it closes would keep it on the screen.
+  const [settled] = useState(createSettledState);
+  const onAnimate = useCallback(() => settled.set(false), [settled]);
+  const onChange = useCallback((index: number) => settled.set(index >= 0), [settled]);
+
   useEffect(() => {
     if (isOpen) {
       isPresented.current = true;
+      // Not at rest from the start: the rise begins only once its content has been measured.
+      settled.set(false);
       sheet.current?.present();
     } else if (isPresented.current) {
       sheet.current?.dismiss();
     }
-  }, [isOpen]);
+  }, [isOpen, settled]);
 
   // The back button closes the sheet the way a drag or a backdrop tap does.
   useCloseOnBack(isOpen, () => sheet.current?.dismiss());
-
-  // Moving from the first frame of a rise or a drop until it rests at a height; a move of the keyboard
-  // keeps its height, and counts as resting. Only the content follows it: drawing the library's
-  // modal anew while it closes would keep it on the screen.
-  const [settled] = useState(createSettledState);
-  const onAnimate = useCallback(() => settled.set(false), [settled]);
-  const onChange = useCallback((index: number) => settled.set(index >= 0), [settled]);
 
   const onDismiss = useCallback(() => {
     isPresented.current = false;

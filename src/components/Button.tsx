@@ -53,9 +53,10 @@ export function Button({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityState={{ busy: isLoading }}
-      // Also marks the button disabled for screen readers: while loading it takes no presses either.
-      disabled={disabled || isLoading}
-      onPress={isSheetSettled ? onPress : undefined}
+      // Also marks the button disabled for screen readers: while loading it takes no presses either,
+      // nor while its sheet moves (without the greyed look, which follows `disabled` alone).
+      disabled={disabled || isLoading || !isSheetSettled}
+      onPress={onPress}
       style={[
         styles.button,
         { backgroundColor: disabled ? theme.colors.generateBlack(0.3) : (backgroundColor ?? 'transparent') },

@@ -11,13 +11,15 @@ import { Pressable } from 'react-native';
 interface ModalProps {
   children?: ReactNode;
   onDismiss?: () => void;
+  onChange?: (index: number) => void;
 }
 
 export class BottomSheetModal extends Component<ModalProps, { presented: boolean }> {
   state = { presented: false };
 
+  // At rest once shown, as the real sheet reports at the end of its rise.
   present() {
-    this.setState({ presented: true });
+    this.setState({ presented: true }, () => this.props.onChange?.(0));
   }
 
   dismiss() {

@@ -24,17 +24,24 @@ export const UPLOAD_LIMITS = { fileSize: 10 * MEGABYTE, files: 3, fields: 20, fi
 
 /**
  * Pictures are decoded, one at a time, before a copy is kept; these bound what one decode takes
- * (measured: up to about 140 MB at these bounds, whatever the format). A phone camera's photo is
- * 12 to 50 megapixels.
+ * (measured: about 100 MB at most at these bounds, whatever the format). A phone camera's photo is
+ * 12 megapixels, or up to 50 in full.
  */
 export const PICTURE_PIXELS = 40_000_000;
-/** The decoders' buffers grow with a picture's width, so its longest side is bounded too. */
-export const PICTURE_SIDE = 8192;
+/**
+ * PNG, GIF and animated WebP are read in rows at full width, and the decoder holds about 2,000 of
+ * them, so their width is bounded too. JPEG and still WebP are drawn at a fraction of their width
+ * as they are read.
+ */
+export const PICTURE_WIDTH = 6144;
 /**
  * Interlaced PNG, progressive JPEG, GIF and animated WebP are decoded whole before a pixel comes
  * out: that whole picture may take at most this much, which gives them fewer megapixels.
  */
-export const WHOLE_PICTURE_BYTES = 64 * MEGABYTE;
+export const WHOLE_PICTURE_BYTES = 48 * MEGABYTE;
+
+/** The most a picture of one kind may measure: pixels, and width when its decoder reads full rows. */
+export type PictureBounds = { pixels: number; width?: number };
 /** The kept copy's longest side: what a phone shows full screen, at a tenth of a large photo's pixels. */
 export const KEPT_PICTURE_SIDE = 2048;
 

@@ -31,6 +31,10 @@ async function main(): Promise<void> {
     controlRoutes: process.env.BACKEND_CONTROL_ROUTES === '1',
   });
   console.log(`golnakh stand-in backend at ${backend.url}`);
+  // Pictures, banners and payment pages are addressed on this origin, never on a request's Host.
+  if (!process.env.BACKEND_PUBLIC_ORIGIN && /^http:\/\/(0\.0\.0\.0|\[::\])[:/]/.test(backend.url)) {
+    console.log('Set BACKEND_PUBLIC_ORIGIN to the address phones reach this machine at, e.g. http://192.168.1.5:4000: pictures are addressed on it.');
+  }
   console.log('One-time codes are printed here as [otp] <number> → <code>; the seeded user signs in as 09121234567.');
   const stop = () => {
     void backend.close().then(() => process.exit(0));

@@ -3,9 +3,9 @@ import {
   CODES_PER_WINDOW,
   megabytes,
   PICTURE_BYTES_PER_ACCOUNT,
-  PICTURE_SIDE,
   STORED_PER_ACCOUNT,
   UPLOAD_LIMITS,
+  type PictureBounds,
   type StoredKind,
 } from './limits';
 import { toPersianDigits as fa } from './text';
@@ -77,8 +77,8 @@ export const MESSAGES = {
   replySaved: 'پاسخ شما ثبت شد',
   notAPicture: 'فایل ارسال شده تصویر نیست (فقط JPEG، PNG، GIF یا WebP)',
   brokenPicture: 'تصویر ارسال شده باز نمی‌شود؛ فایل آن ناقص یا خراب است',
-  pictureTooLarge: (pixels: number) =>
-    `ابعاد تصویر بیش از حد مجاز است (حداکثر ${fa(Math.floor(pixels / 1_000_000))} مگاپیکسل و ${fa(PICTURE_SIDE)} پیکسل در هر ضلع)`,
+  pictureTooLarge: ({ pixels, width }: PictureBounds) =>
+    `ابعاد تصویر بیش از حد مجاز است (حداکثر ${fa(Math.floor(pixels / 1_000_000))} مگاپیکسل${width ? ` و ${fa(width)} پیکسل عرض` : ''})`,
   pictureSpaceFull: `فضای تصویرهای حساب شما پر شده است (حداکثر ${fa(megabytes(PICTURE_BYTES_PER_ACCOUNT))} مگابایت)`,
   storedFull: (kind: StoredKind) =>
     `هر حساب حداکثر ${fa(STORED_PER_ACCOUNT[kind])} ${STORED_NAMES[kind][0]} می‌تواند ثبت کند و ${STORED_NAMES[kind][1]} شما به این سقف رسیده است`,

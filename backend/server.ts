@@ -85,7 +85,7 @@ export type StandInBackend = {
   lastOtp(phone: string): string | undefined;
   /** Moves the stand-in's clock on, e.g. past the wait before another code may be sent. */
   passTime(ms: number): void;
-  /** Back to the seed: data, accounts, tokens, codes, the clock, payment pages; faults and the request log are cleared. */
+  /** Back to the seed: data, accounts, tokens, codes and their counts, the clock, payment pages; faults and the request log are cleared. */
   reset(): void;
   /** A fresh token for the number (default the seeded user's 09121234567), skipping the code. */
   signIn(phone?: string): { token: string; user: SignedInUser };

@@ -5,9 +5,9 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import sharp from 'sharp';
+import sharp, { type JpegOptions } from 'sharp';
 
-import { signedInStandIn, TINY_PNG, type FilePart } from './testClient';
+import { signedInStandIn, TINY_PNG, type Call, type FilePart } from './testClient';
 
 const session = signedInStandIn();
 
@@ -244,10 +244,11 @@ describe('pictures that only look like pictures', () => {
     return Buffer.concat([Buffer.from('GIF89a', 'latin1'), size, Buffer.from([0, 0, 0]), frame, Buffer.from([0x3b])]);
   }
 
-  const progressiveJpeg = (width: number, height: number) =>
-    sharp({ create: { width, height, channels: 3, background: '#c0a060' } }).jpeg({ progressive: true }).toBuffer();
+  const jpegOf = (width: number, height: number, options: JpegOptions = {}) =>
+    sharp({ create: { width, height, channels: 3, background: '#c0a060' } }).jpeg(options).toBuffer();
 
-  const tooLarge = (megapixels: string) => `ابعاد تصویر بیش از حد مجاز است (حداکثر ${megapixels} مگاپیکسل و ۸۱۹۲ پیکسل در هر ضلع)`;
+  const tooLarge = (megapixels: string, width = '') =>
+    `ابعاد تصویر بیش از حد مجاز است (حداکثر ${megapixels} مگاپیکسل${width && ` و ${width} پیکسل عرض`})`;
 
   const ask = (data: Buffer) =>
     session.api.post('/v1/threads/store', {
@@ -257,6 +258,13 @@ describe('pictures that only look like pictures', () => {
         ['attachment', { filename: 'image.jpg', mimetype: 'image/jpeg', data }],
       ],
     });
+
+  it('keeps a panorama wider than a PNG may be, as JPEG draws it down as it reads', async () => {
+    const answer = await ask(await jpegOf(12_000, 1000));
+    const stored = await session.api.get(new URL(answer.body.data.attachment).pathname);
+    const { width, height } = await sharp(stored.data).metadata();
+    expect([answer.status, width, height]).toEqual([200, 2048, 171]);
+  });
 
   it('keeps a whole JPEG and serves it as one', async () => {
     const answer = await ask(jpeg);
@@ -303,13 +311,14 @@ describe('pictures that only look like pictures', () => {
     ['the JPEG marker and random bytes', () => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), randomBytes(4000)]), BROKEN],
     ['a JPEG cut short', () => jpeg.subarray(0, jpeg.length - 200), BROKEN],
     ['the PNG signature and random bytes', () => Buffer.concat([TINY_PNG.subarray(0, 8), randomBytes(4000)]), BROKEN],
-    ['a PNG of 400 megapixels', () => pngHeader(20_000, 20_000), tooLarge('۴۰')],
-    ['a PNG of 41 megapixels', () => pngHeader(6500, 6300), tooLarge('۴۰')],
-    ['a PNG 8193 pixels wide', () => pngHeader(8193, 100), tooLarge('۴۰')],
-    ['an interlaced PNG of 9 megapixels, 16-bit RGBA', () => pngHeader(3000, 3000, { bitDepth: 16, colourType: 6, interlaced: true }), tooLarge('۸')],
-    ['an interlaced PNG of 25 megapixels, RGB', () => pngHeader(5000, 5000, { interlaced: true }), tooLarge('۲۲')],
-    ['a progressive JPEG of 12 megapixels', () => progressiveJpeg(4000, 3000), tooLarge('۱۱')],
-    ['a GIF of 20 megapixels', () => gifHeader(5000, 4000), tooLarge('۱۶')],
+    ['a PNG of 400 megapixels', () => pngHeader(20_000, 20_000), tooLarge('۴۰', '۶۱۴۴')],
+    ['a PNG of 41 megapixels', () => pngHeader(6100, 6800), tooLarge('۴۰', '۶۱۴۴')],
+    ['a PNG 6145 pixels wide', () => pngHeader(6145, 100), tooLarge('۴۰', '۶۱۴۴')],
+    ['an interlaced PNG of 9 megapixels, 16-bit RGBA', () => pngHeader(3000, 3000, { bitDepth: 16, colourType: 6, interlaced: true }), tooLarge('۶', '۶۱۴۴')],
+    ['an interlaced PNG of 25 megapixels, RGB', () => pngHeader(5000, 5000, { interlaced: true }), tooLarge('۱۶', '۶۱۴۴')],
+    ['a progressive JPEG of 20 megapixels', () => jpegOf(5000, 4000, { progressive: true }), tooLarge('۱۶')],
+    ['a progressive JPEG of 9 megapixels, its colour in full', () => jpegOf(3000, 3000, { progressive: true, chromaSubsampling: '4:4:4' }), tooLarge('۸')],
+    ['a GIF of 20 megapixels', () => gifHeader(5000, 4000), tooLarge('۱۲', '۶۱۴۴')],
   ])('refuses %s with 422 and stores nothing', async (_case, data, message) => {
     const answer = await ask(await data());
     expect([answer.status, answer.body.message]).toEqual([422, message]);
@@ -406,6 +415,24 @@ describe('bodies that are never read', () => {
       expect(answer).toContain('نوع محتوای درخواست پشتیبانی نمی‌شود');
     },
   );
+});
+
+describe('bodies of routes anyone may call', () => {
+  const note = 'x'.repeat(4096);
+  const form = { 'content-type': 'application/x-www-form-urlencoded' };
+  it.each<[string, Call]>([
+    ['/sendotp', { json: { phone: '09121234567', note } }],
+    ['/auth', { json: { phone: '09121234567', code: '123456', note } }],
+    [`/pay/${'a'.repeat(48)}`, { raw: `note=${note}`, headers: form }],
+  ])('%s takes none above 4 KB', async (path, body) => {
+    const answer = await session.api.post(path, body);
+    expect([answer.status, answer.body.message]).toEqual([413, 'حجم داده‌های ارسالی بیش از حد مجاز است']);
+  });
+
+  it('while a route behind the token takes a longer one', async () => {
+    const answer = await session.api.post('/v1/products/1/comments/add', { token: session.token, json: { body: 'پ'.repeat(2000) } });
+    expect(answer.status).toBe(200);
+  });
 });
 
 it('answers a broken form on an upload route with 400', async () => {

@@ -16,8 +16,9 @@ import {
   KEPT_PICTURE_SIDE,
   PICTURE_BYTES_PER_ACCOUNT,
   PICTURE_PIXELS,
-  PICTURE_SIDE,
+  PICTURE_WIDTH,
   WHOLE_PICTURE_BYTES,
+  type PictureBounds,
 } from './limits';
 import { MESSAGES } from './messages';
 
@@ -69,23 +70,34 @@ export type ReceivedPicture = {
 
 const newName = () => randomBytes(16).toString('hex');
 
+/** Bytes per pixel of a progressive JPEG's coefficients: two per sample, its chroma as subsampled. */
+function coefficientBytes({ channels = 3, chromaSubsampling = '4:4:4' }: Metadata): number {
+  if (channels < 3) return 2 * channels;
+  const [j, a, b] = chromaSubsampling.split(':').map(Number);
+  const chroma = (a + b) / (2 * j);
+  return 2 * (channels - 2 + 2 * (Number.isFinite(chroma) ? Math.min(chroma, 1) : 1));
+}
+
 /**
  * Bytes per pixel of a decoder that holds the whole picture before any of it comes out, or 0 for
  * one that streams it (baseline JPEG, plain PNG, still WebP).
  */
-function wholePictureBytes({ format, isProgressive, channels = 4, depth, pages = 1 }: Metadata): number {
+function wholePictureBytes(metadata: Metadata): number {
+  const { format, isProgressive, channels = 4, depth, pages = 1 } = metadata;
   if (format === 'png' && isProgressive) return channels * (depth === 'ushort' ? 2 : 1);
-  // Every coefficient of every channel, two bytes each, before the first row is drawn.
-  if (format === 'jpeg' && isProgressive) return channels * 2;
+  if (format === 'jpeg' && isProgressive) return coefficientBytes(metadata);
   // A frame as RGBA.
   if (format === 'gif' || (format === 'webp' && pages > 1)) return 4;
   return 0;
 }
 
-/** The most pixels a picture of this kind may have. */
-function pixelBound(metadata: Metadata): number {
+/** What a picture of this kind may measure. */
+function boundsOf(metadata: Metadata): PictureBounds {
   const bytes = wholePictureBytes(metadata);
-  return bytes ? Math.min(PICTURE_PIXELS, Math.floor(WHOLE_PICTURE_BYTES / bytes)) : PICTURE_PIXELS;
+  const pixels = bytes ? Math.min(PICTURE_PIXELS, Math.floor(WHOLE_PICTURE_BYTES / bytes)) : PICTURE_PIXELS;
+  const { format, pages = 1 } = metadata;
+  const fullRows = format === 'png' || format === 'gif' || (format === 'webp' && pages > 1);
+  return fullRows ? { pixels, width: PICTURE_WIDTH } : { pixels };
 }
 
 // Each decode waits for the one before: one at a time in this process, whatever the number of uploads.
@@ -158,14 +170,14 @@ export class UploadStore {
       .catch(() => refuse(422, MESSAGES.brokenPicture));
     const { format, width = 0, height = 0 } = metadata;
     if (format !== DECODED_FORMATS[extension] || width < 1 || height < 1) refuse(422, MESSAGES.brokenPicture);
-    const pixels = pixelBound(metadata);
-    if (width * height > pixels || Math.max(width, height) > PICTURE_SIDE) refuse(422, MESSAGES.pictureTooLarge(pixels));
+    const bounds = boundsOf(metadata);
+    if (width * height > bounds.pixels || width > (bounds.width ?? width)) refuse(422, MESSAGES.pictureTooLarge(bounds));
 
     const [keptExtension, encoder] = KEPT_FORMATS[extension];
     const copy = path.join(this.folder, `${newName()}.copying`);
     // The whole file is decoded as the copy is drawn, so a broken one is refused here.
     const drawn = await oneAtATime(() =>
-      sharp(received.file, { limitInputPixels: pixels, sequentialRead: true })
+      sharp(received.file, { limitInputPixels: bounds.pixels, sequentialRead: true })
         .autoOrient()
         .resize(KEPT_PICTURE_SIDE, KEPT_PICTURE_SIDE, { fit: 'inside', withoutEnlargement: true })
         .toFormat(encoder)

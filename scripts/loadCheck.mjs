@@ -2,7 +2,7 @@
 // and each client of a part comes from a loopback address of its own (Linux routes all of 127/8 to
 // the loopback), as people on their own phones do:
 // 1. rounds of parallel requests (after one uncounted warm-up round) of the kinds the app sends most,
-//    from 20 clients, with errors and latencies;
+//    ten at a time from each client, with errors and latencies;
 // 2. the peak resident memory of the stand-in's process under hostile loads: 40 parallel uploads of
 //    three 10 MB parts each; 20,000 long questions from one account with comments and payment pages,
 //    then the size of the thread list answer; four parallel uploads of a 100-megapixel interlaced
@@ -185,16 +185,16 @@ const figures = (results) => {
   return `p50 ${percentile(sorted, 0.5).toFixed(1)} ms, p95 ${percentile(sorted, 0.95).toFixed(1)} ms`;
 };
 
-/** Part 1: the app's usual requests from 20 clients; gives whether all of them succeeded. */
+/** Part 1: the app's usual requests, ten at a time from each client; gives whether all of them succeeded. */
 async function latencies({ origin, child }) {
-  const people = clients(20);
+  const people = clients(Math.ceil(parallel / 10));
   const tokens = await Promise.all(people.map((from) => signIn(origin, from)));
   const round = (number) =>
     Promise.all(
       Array.from({ length: parallel }, (_, i) => {
         const [kind, build] = KINDS[i % KINDS.length];
         const { signedOut, ...request } = build(number * parallel + i);
-        const who = i % people.length;
+        const who = Math.floor(i / 10);
         return timed(origin, people[who], kind, { ...request, token: signedOut ? undefined : tokens[who] });
       }),
     );
@@ -322,12 +322,19 @@ async function widePictures({ origin, child }) {
 
 /** Part 2d: the pictures each decoder spends most on within the bounds, four of each at once. */
 async function costliestPictures({ origin, child }) {
+  // Two frames that differ, or the encoder keeps one.
+  const frames = Buffer.concat(
+    await Promise.all(['#c09060', '#3090c0'].map((background) => sharp({ create: { width: 6144, height: 2048, channels: 4, background } }).raw().toBuffer())),
+  );
   const kinds = [
-    ['a 40-megapixel 16-bit PNG 8192 wide', plain(8192, 4882).toColourspace('rgb16').png()],
-    ['an 8-megapixel interlaced 16-bit PNG 8192 wide', plain(8192, 1024).toColourspace('rgb16').png({ progressive: true })],
-    ['an 11-megapixel progressive JPEG 8192 wide', plain(8192, 1365, 3).jpeg({ progressive: true, chromaSubsampling: '4:4:4' })],
-    ['a 16-megapixel GIF 8192 wide', plain(8192, 2048).gif()],
-    ['a 40-megapixel JPEG 8192 wide', plain(8192, 4882, 3).jpeg()],
+    ['a 40-megapixel 16-bit PNG 6144 wide', plain(6144, 6510).toColourspace('rgb16').png()],
+    ['a 6-megapixel interlaced 16-bit PNG 6144 wide', plain(6144, 1024).toColourspace('rgb16').png({ progressive: true })],
+    ['a 16-megapixel progressive JPEG', plain(8192, 2048, 3).jpeg({ progressive: true })],
+    ['an 8-megapixel progressive JPEG of full colour', plain(8192, 1024, 3).jpeg({ progressive: true, chromaSubsampling: '4:4:4' })],
+    ['a 12-megapixel GIF 6144 wide', plain(6144, 2048).gif()],
+    ['a 12-megapixel animated WebP 6144 wide', sharp(frames, { raw: { width: 6144, height: 4096, channels: 4, pageHeight: 2048 } }).webp()],
+    ['a 40-megapixel JPEG', plain(8192, 4882, 3).jpeg()],
+    ['a 40-megapixel WebP', plain(8192, 4882).webp()],
   ];
   const pictures = await Promise.all(kinds.map(([, picture]) => picture.toBuffer()));
   const outcomes = await uploadAtOnce(origin, pictures.flatMap((picture) => Array(4).fill(question(picture))));

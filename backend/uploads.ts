@@ -27,10 +27,10 @@ import { MESSAGES } from './messages';
 sharp.cache(false);
 sharp.concurrency(1);
 
+/** The types of the pictures served, by the extension of a kept copy or a placeholder. */
 export const PICTURE_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
   png: 'image/png',
-  gif: 'image/gif',
   webp: 'image/webp',
 };
 
@@ -46,7 +46,7 @@ const KEPT_FORMATS = {
   webp: ['webp', 'webp'],
 } as const satisfies Record<string, [extension: string, encoder: keyof FormatEnum]>;
 
-const STORED_NAME = /^[a-f0-9]{32}\.(jpg|png|gif|webp)$/;
+const STORED_NAME = /^[a-f0-9]{32}\.(jpg|png|webp)$/;
 const HEAD_BYTES = 12;
 
 /** The picture format read from the file's first bytes, whatever the client said it was. */
@@ -78,25 +78,26 @@ function coefficientBytes({ channels = 3, chromaSubsampling = '4:4:4' }: Metadat
   return 2 * (channels - 2 + 2 * (Number.isFinite(chroma) ? Math.min(chroma, 1) : 1));
 }
 
+/** GIF and animated WebP: their frames are drawn one by one, each whole, as RGBA. */
+const inFrames = ({ format, pages = 1 }: Metadata) => format === 'gif' || (format === 'webp' && pages > 1);
+
 /**
  * Bytes per pixel of a decoder that holds the whole picture before any of it comes out, or 0 for
  * one that streams it (baseline JPEG, plain PNG, still WebP).
  */
 function wholePictureBytes(metadata: Metadata): number {
-  const { format, isProgressive, channels = 4, depth, pages = 1 } = metadata;
+  const { format, isProgressive, channels = 4, depth } = metadata;
   if (format === 'png' && isProgressive) return channels * (depth === 'ushort' ? 2 : 1);
   if (format === 'jpeg' && isProgressive) return coefficientBytes(metadata);
-  // A frame as RGBA.
-  if (format === 'gif' || (format === 'webp' && pages > 1)) return 4;
-  return 0;
+  return inFrames(metadata) ? 4 : 0;
 }
 
 /** What a picture of this kind may measure. */
 function boundsOf(metadata: Metadata): PictureBounds {
   const bytes = wholePictureBytes(metadata);
   const pixels = bytes ? Math.min(PICTURE_PIXELS, Math.floor(WHOLE_PICTURE_BYTES / bytes)) : PICTURE_PIXELS;
-  const { format, pages = 1 } = metadata;
-  const fullRows = format === 'png' || format === 'gif' || (format === 'webp' && pages > 1);
+  // Only JPEG and still WebP are drawn at a fraction of their width as they are read.
+  const fullRows = metadata.format === 'png' || inFrames(metadata);
   return fullRows ? { pixels, width: PICTURE_WIDTH } : { pixels };
 }
 

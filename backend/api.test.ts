@@ -1,4 +1,5 @@
-import { signedInStandIn } from './testClient';
+import { startBackend } from './server';
+import { clientFor, signedInStandIn } from './testClient';
 
 const session = signedInStandIn();
 
@@ -30,9 +31,40 @@ describe('answers in the documented shapes', () => {
     expect((await session.api.get(new URL(link).pathname)).text).toContain('dir="rtl"');
   });
 
-  it('builds picture addresses from the host the request came in on', async () => {
-    const answer = await session.api.get('/v1/courses', { token: session.token, headers: { host: `localhost:${new URL(session.backend.url).port}` } });
-    expect(answer.body.data[0].image).toMatch(/^http:\/\/localhost:\d+\/media\//);
+  /** Every picture and banner address of the home page. */
+  const homeAddresses = async (url: string, token: string, headers: Record<string, string> = {}) => {
+    const { data } = (await clientFor(url).get('/v1/index', { token, headers })).body;
+    return [
+      ...[...data.courseList.data, ...data.productList.data].map((item: { image: string }) => item.image),
+      ...data.bannerList.flatMap((banner: { type: string; image: string; value: string }) =>
+        banner.type === 'url' ? [banner.image, banner.value] : [banner.image],
+      ),
+    ] as string[];
+  };
+
+  it('builds picture and banner addresses on its own origin, whatever Host the request names', async () => {
+    const addresses = await homeAddresses(session.backend.url, session.token, { host: 'evil.example:443' });
+    expect(addresses.filter((address) => !address.startsWith(`${session.backend.url}/`))).toEqual([]);
+  });
+
+  it('builds them on the configured public origin', async () => {
+    const shared = await startBackend({ quiet: true, publicOrigin: 'http://192.168.1.5:4000' });
+    try {
+      const addresses = await homeAddresses(shared.url, shared.signIn().token);
+      expect(addresses.filter((address) => !address.startsWith('http://192.168.1.5:4000/'))).toEqual([]);
+    } finally {
+      await shared.close();
+    }
+  });
+
+  it.each<[string, string, string, boolean]>([
+    ['an answer', 'GET', '/v1/index', true],
+    ['a refusal without a token', 'GET', '/v1/index', false],
+    ['an unknown address', 'GET', '/nowhere', false],
+    ['a refused code request', 'POST', '/sendotp', false],
+  ])('marks %s as JSON for this caller only', async (_case, method, path, withToken) => {
+    const answer = await session.api.request(method, path, { token: withToken ? session.token : undefined, json: method === 'POST' ? {} : undefined });
+    expect([answer.headers['cache-control'], answer.headers['x-content-type-options']]).toEqual(['no-store', 'nosniff']);
   });
 
   it('lists courses in list form and gives details in details form', async () => {

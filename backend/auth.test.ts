@@ -1,5 +1,5 @@
-import { NUMBER_LOCK_MS, OTP_RESEND_MS, PENDING_CODES, startBackend } from './server';
-import { clientFor, standIn } from './testClient';
+import { CODE_WINDOW_MS, COUNTED_NUMBERS, NUMBER_LOCK_MS, OTP_RESEND_MS, startBackend } from './server';
+import { clientAddress, clientFor, standIn } from './testClient';
 
 const session = standIn({ controlRoutes: true });
 
@@ -119,23 +119,87 @@ describe('one-time code', () => {
       expect((await tryCode(session.backend.lastOtp(PHONE)!)).status).toBe(200);
     });
 
-    it('still sends a new number its code after a flood of codes for others, and keeps a lock through it', async () => {
+    const BUSY = [429, 'درخواست‌های کد تایید در این لحظه بیش از حد است؛ چند دقیقه دیگر دوباره تلاش کنید'];
+    const claim = (token: string, form: [string, string][]) =>
+      session.api.post('/v1/profile?_method=patch', { token, form: [['phone', '09351110002'], ...form] });
+
+    it('keeps every lock and pending code through a flood of codes and wrong tries for others, refusing new numbers while full', async () => {
+      const { token } = session.backend.signIn('09351112233');
       for (let code = 0; code < 2; code += 1) {
         session.backend.passTime(OTP_RESEND_MS);
         await sendCode();
         await tryWrong(5);
+        await claim(token, []);
+        const wrong = wrongFor(session.backend.lastOtp('09351110002')!);
+        for (let i = 0; i < 5; i += 1) await claim(token, [['code', wrong]]);
       }
-      const flood = Array.from({ length: PENDING_CODES }, (_, i) => `0935${String(i).padStart(7, '0')}`);
-      const statuses = new Set<number>();
-      for (let start = 0; start < flood.length; start += 100) {
-        const answers = await Promise.all(flood.slice(start, start + 100).map((phone) => sendCode(phone)));
-        for (const answer of answers) statuses.add(answer.status);
-      }
-      expect([...statuses]).toEqual([200]);
+      await sendCode('09129876543');
+      const pending = session.backend.lastOtp('09129876543')!;
 
-      expect((await signInWithCode('09129876543')).status).toBe(200);
-      const locked = await sendCode();
-      expect([locked.status, locked.body.message]).toEqual([429, 'به دلیل تلاش‌های ناموفق زیاد، ورود با این شماره تا ۳۰ دقیقه ممکن نیست']);
+      // 500 clients ask for 20 numbers each and try a wrong code for each: within every bound but the table's.
+      const statuses: number[] = [];
+      for (let start = 0; start < COUNTED_NUMBERS; start += 100) {
+        const batch = Array.from({ length: 100 }, (_, i) => start + i);
+        await Promise.all(
+          batch.map(async (i) => {
+            const phone = `0935${String(i).padStart(7, '0')}`;
+            const from = clientAddress(i % 500);
+            statuses.push((await session.api.post('/sendotp', { json: { phone }, from })).status);
+            await session.api.post('/auth', { json: { phone, code: wrongFor(session.backend.lastOtp(phone) ?? '') }, from });
+          }),
+        );
+      }
+      // The two locks and the pending code hold their places.
+      expect(statuses.filter((status) => status === 200)).toHaveLength(COUNTED_NUMBERS - 3);
+
+      const locked = [429, 'به دلیل تلاش‌های ناموفق زیاد، ورود با این شماره تا ۳۰ دقیقه ممکن نیست'];
+      const send = await sendCode();
+      expect([send.status, send.body.message]).toEqual(locked);
+      const guess = await tryCode('123456');
+      expect([guess.status, guess.body.message]).toEqual(locked);
+      const claimed = await claim(token, []);
+      expect([claimed.status, claimed.body.message]).toEqual([429, 'به دلیل تلاش‌های ناموفق زیاد، تایید این شماره موبایل تا ۳۰ دقیقه ممکن نیست']);
+      const newcomer = await sendCode('09129876000');
+      expect([newcomer.status, newcomer.body.message]).toEqual(BUSY);
+      expect((await tryCode(pending, '09129876543')).status).toBe(200);
+
+      session.backend.passTime(NUMBER_LOCK_MS);
+      expect((await sendCode('09129876000')).status).toBe(200);
+      expect((await sendCode()).status).toBe(200);
+    }, 60_000);
+
+    it.each<[string, number, (i: number) => Promise<{ status: number }>, string]>([
+      [
+        'codes to one number, whoever asks',
+        5,
+        (i) => {
+          session.backend.passTime(OTP_RESEND_MS);
+          return session.api.post('/sendotp', { json: { phone: PHONE }, from: clientAddress(i) });
+        },
+        'برای هر شماره موبایل حداکثر ۵ کد تایید در نیم ساعت فرستاده می‌شود؛ کمی بعد دوباره تلاش کنید',
+      ],
+      [
+        'codes asked for by one client',
+        20,
+        (i) => session.api.post('/sendotp', { json: { phone: `0935${String(i).padStart(7, '0')}` }, from: clientAddress(7) }),
+        'از هر شبکه حداکثر ۲۰ کد تایید در نیم ساعت درخواست می‌شود؛ کمی بعد دوباره تلاش کنید',
+      ],
+      [
+        'codes to the new numbers of one account',
+        5,
+        (i) =>
+          session.api.post('/v1/profile?_method=patch', {
+            token: session.backend.signIn('09351112233').token,
+            form: [['phone', `0936${String(i).padStart(7, '0')}`]],
+          }),
+        'برای شماره‌های تازه هر حساب حداکثر ۵ کد تایید در نیم ساعت فرستاده می‌شود؛ کمی بعد دوباره تلاش کنید',
+      ],
+    ])('%s: at most %i in half an hour, then 429 with its message', async (_case, limit, ask, message) => {
+      for (let i = 0; i < limit; i += 1) expect((await ask(i)).status).toBe(200);
+      const refused = (await ask(limit)) as { status: number; body: { message: string } };
+      expect([refused.status, refused.body.message]).toEqual([429, message]);
+      session.backend.passTime(CODE_WINDOW_MS);
+      expect((await ask(limit + 1)).status).toBe(200);
     });
 
     it('starts the count afresh after a sign-in', async () => {

@@ -13,22 +13,15 @@ import type { UploadStore } from './uploads';
 export type Context = {
   state: StandInState;
   uploads: UploadStore;
-  /** The stand-in's configured address: for payment pages, and for requests that name no usable host. */
+  /** The origin every address the stand-in hands out is built on: `publicOrigin`, or the one it listens on. */
   ownOrigin: () => string;
   /** Prints a line for the developer running the stand-in (silent when quiet). */
   say: (line: string) => void;
 };
 
-const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
-/** The origin the request came in on, so the addresses we hand out reach us the same way. */
-function originOf(request: FastifyRequest, context: Context): string {
-  const host = request.headers.host;
-  return host && HOST.test(host) ? `${request.protocol}://${host}` : context.ownOrigin();
-}
-
-export function absoluteFor(request: FastifyRequest, context: Context): Absolute {
-  const origin = originOf(request, context);
+/** Addresses of pictures and pages on the stand-in, built on its public origin, never on the request's Host. */
+export function absoluteFor(context: Context): Absolute {
+  const origin = context.ownOrigin();
   return (path) => `${origin}${path}`;
 }
 

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { controlRefusal } from './controlAccess';
 import { startBackend, type StandInBackend } from './server';
-import { clientFor, standIn } from './testClient';
+import { clientFor, rawRequest, standIn } from './testClient';
 
 const CONTROL_CALLS: [string, string, unknown][] = [
   ['GET', '/__control/faults', undefined],
@@ -54,6 +54,20 @@ describe('the control routes of a stand-in started with them', () => {
     expect(answer.headers['access-control-allow-origin']).toBeUndefined();
     const reset = await session.api.post('/__control/reset', { headers });
     expect(reset.status).toBe(status);
+  });
+
+  const WEB_PAGE = 'host: evil.example\r\norigin: http://evil.example\r\nsec-fetch-site: cross-site\r\n';
+  it.each([
+    ['an absolute address, from a web page', 'http://evil.example/__control/sign-in', WEB_PAGE, 400],
+    ['an absolute address, from this machine', 'http://127.0.0.1/__control/sign-in', 'host: 127.0.0.1\r\n', 400],
+    ['an encoded path, from a web page', '/%5F%5Fcontrol/sign-in', WEB_PAGE, 403],
+  ])('refuse a request that names the route by %s', async (_case, target, headers, status) => {
+    const answer = await rawRequest(
+      session.backend.url,
+      `POST ${target} HTTP/1.1\r\n${headers}content-type: application/json\r\ncontent-length: 2\r\nconnection: close\r\n\r\n{}`,
+    );
+    expect(answer).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect(answer).not.toContain('token');
   });
 
   it.each([`127.0.0.1`, `localhost`, `[::1]`])('take the loopback Host %s', async (name) => {

@@ -1,10 +1,11 @@
 // Every text the stand-in answers with, in one place.
 import {
+  CODES_PER_WINDOW,
   megabytes,
   PICTURE_BYTES_PER_ACCOUNT,
-  PICTURE_PIXELS,
   STORED_PER_ACCOUNT,
   UPLOAD_LIMITS,
+  type PictureBounds,
   type StoredKind,
 } from './limits';
 import { toPersianDigits as fa } from './text';
@@ -24,6 +25,10 @@ export const MESSAGES = {
   tooManyTries: 'تعداد تلاش‌ها بیش از حد مجاز است، کد جدید درخواست کنید',
   resendTooSoon: 'برای دریافت کد جدید تا پایان شمارش معکوس صبر کنید',
   numberLocked: 'به دلیل تلاش‌های ناموفق زیاد، ورود با این شماره تا ۳۰ دقیقه ممکن نیست',
+  numberCodesSpent: `برای هر شماره موبایل حداکثر ${fa(CODES_PER_WINDOW.number)} کد تایید در نیم ساعت فرستاده می‌شود؛ کمی بعد دوباره تلاش کنید`,
+  clientCodesSpent: `از هر شبکه حداکثر ${fa(CODES_PER_WINDOW.client)} کد تایید در نیم ساعت درخواست می‌شود؛ کمی بعد دوباره تلاش کنید`,
+  accountCodesSpent: `برای شماره‌های تازه هر حساب حداکثر ${fa(CODES_PER_WINDOW.account)} کد تایید در نیم ساعت فرستاده می‌شود؛ کمی بعد دوباره تلاش کنید`,
+  codesBusy: 'درخواست‌های کد تایید در این لحظه بیش از حد است؛ چند دقیقه دیگر دوباره تلاش کنید',
   signInRequired: 'ابتدا وارد حساب کاربری شوید',
 
   notFound: 'آدرس درخواست شده پیدا نشد',
@@ -36,6 +41,7 @@ export const MESSAGES = {
   tooManyFields: `هر فرم حداکثر ${fa(UPLOAD_LIMITS.fields)} بخش متنی می‌تواند داشته باشد`,
   fieldTooLarge: `هر بخش متنی فرم حداکثر ${fa(UPLOAD_LIMITS.fieldSize / 1000)} کیلوبایت می‌تواند باشد`,
   bodyTooLarge: 'حجم داده‌های ارسالی بیش از حد مجاز است',
+  tooManyAtOnce: 'درخواست‌های هم‌زمان از این شبکه بیش از حد مجاز است؛ کمی بعد دوباره تلاش کنید',
   badRequest: 'درخواست نامعتبر است',
   serverError: 'خطایی در سرور رخ داده است',
   bodyMustBeObject: 'داده‌های ارسال شده باید یک شیء باشد',
@@ -71,7 +77,8 @@ export const MESSAGES = {
   replySaved: 'پاسخ شما ثبت شد',
   notAPicture: 'فایل ارسال شده تصویر نیست (فقط JPEG، PNG، GIF یا WebP)',
   brokenPicture: 'تصویر ارسال شده باز نمی‌شود؛ فایل آن ناقص یا خراب است',
-  pictureTooWide: `ابعاد تصویر بیش از حد مجاز است (حداکثر ${fa(PICTURE_PIXELS / 1_000_000)} مگاپیکسل)`,
+  pictureTooLarge: ({ pixels, width }: PictureBounds) =>
+    `ابعاد تصویر بیش از حد مجاز است (حداکثر ${fa(Math.floor(pixels / 1_000_000))} مگاپیکسل${width ? ` و ${fa(width)} پیکسل عرض` : ''})`,
   pictureSpaceFull: `فضای تصویرهای حساب شما پر شده است (حداکثر ${fa(megabytes(PICTURE_BYTES_PER_ACCOUNT))} مگابایت)`,
   storedFull: (kind: StoredKind) =>
     `هر حساب حداکثر ${fa(STORED_PER_ACCOUNT[kind])} ${STORED_NAMES[kind][0]} می‌تواند ثبت کند و ${STORED_NAMES[kind][1]} شما به این سقف رسیده است`,

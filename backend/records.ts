@@ -1,6 +1,6 @@
 // What the stand-in keeps, and how each kept record is written into an answer. Pictures are kept as
-// paths on this server ("/media/spool-teal.png") and written as absolute addresses built from the
-// origin the request came in on, so a browser or phone that reached us can load them.
+// paths on this server ("/media/spool-teal.png") and written as absolute addresses on the
+// stand-in's public origin, whatever Host a request names.
 
 export type Absolute = (path: string) => string;
 

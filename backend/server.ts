@@ -8,12 +8,13 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { boundConnections, boundRequestsInFlight } from './clients';
 import { controlRefusal } from './controlAccess';
-import { rememberAccount, type Context } from './context';
+import { absoluteFor, rememberAccount, type Context } from './context';
 import { FaultTable, patchJson, type Fault } from './faults';
 import { formInput, formSummary, releaseForm, routeOf, UPLOAD_ROUTES } from './forms';
 import { HttpProblem, refuse } from './input';
-import { UPLOAD_LIMITS } from './limits';
+import { ANONYMOUS_BODY_BYTES, BODY_BYTES, UPLOAD_LIMITS } from './limits';
 import { MESSAGES } from './messages';
 import { userView } from './records';
 import { loggedBody, loggedHeaders, RequestLog, type LoggedRequest } from './requestLog';
@@ -40,7 +41,8 @@ export {
   type LoggedForm,
   type LoggedRequest,
 } from './requestLog';
-export { NUMBER_LOCK_MS, OTP_RESEND_MS, PENDING_CODES } from './state';
+export { CODE_WINDOW_MS, CODES_PER_WINDOW, COUNTED_NUMBERS } from './limits';
+export { NUMBER_LOCK_MS, OTP_RESEND_MS } from './state';
 
 export type StandInOptions = {
   /** Default 127.0.0.1. */
@@ -83,7 +85,7 @@ export type StandInBackend = {
   lastOtp(phone: string): string | undefined;
   /** Moves the stand-in's clock on, e.g. past the wait before another code may be sent. */
   passTime(ms: number): void;
-  /** Back to the seed: data, accounts, tokens, codes, the clock, payment pages; faults and the request log are cleared. */
+  /** Back to the seed: data, accounts, tokens, codes and their counts, the clock, payment pages; faults and the request log are cleared. */
   reset(): void;
   /** A fresh token for the number (default the seeded user's 09121234567), skipping the code. */
   signIn(phone?: string): { token: string; user: SignedInUser };
@@ -95,10 +97,13 @@ const MANY_PRODUCTS = 2000;
 
 // Deeper JSON than any request of the app is refused before it is parsed.
 const JSON_DEPTH = 32;
-// A socket that sends or takes nothing for this long is closed; a request must have arrived whole
-// within REQUEST_MS (Node checks every 30 s), so a half-sent one cannot hold its socket.
+// A socket that sends or takes nothing for this long is closed; a request's headers must have
+// arrived within HEADERS_MS and the whole request within REQUEST_MS (checked every CHECK_MS), so a
+// request sent slowly cannot hold its socket.
 const IDLE_MS = 30_000;
-const REQUEST_MS = 60_000;
+const HEADERS_MS = 10_000;
+const REQUEST_MS = 30_000;
+const CHECK_MS = 1000;
 
 const CORS_OPTIONS = {
   origin: '*',
@@ -150,17 +155,28 @@ function answerFor(error: FastifyError): [number, string] {
   const known = error.code ? INPUT_ERRORS[error.code] : undefined;
   if (known) return known;
   if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) return [error.statusCode, MESSAGES.badRequest];
+  // A client that went away half way hears nothing; that is no fault of ours.
+  if (error.code === 'ECONNRESET') return [400, MESSAGES.badRequest];
   // Multipart bodies that end early or are malformed surface as plain errors from the parser.
   if (/multipart|boundary|unexpected end of form/i.test(error.message)) return [400, MESSAGES.badForm];
   return [500, MESSAGES.serverError];
 }
 
 const pathOf = (request: FastifyRequest) => request.url.split('?')[0];
-const isControl = (request: FastifyRequest) => pathOf(request).startsWith(CONTROL_PREFIX);
+// By the route the router chose, whatever spelling of its path the request used.
+const isControl = (request: FastifyRequest) => request.routeOptions.url?.startsWith(CONTROL_PREFIX) === true;
+// A preflight is routed to CORS's own route, so its path is read too.
+const namesControl = (request: FastifyRequest) => isControl(request) || pathOf(request).startsWith(CONTROL_PREFIX);
 
 // Pictures are loaded by the browser on its own; logging them would bury what the app sent.
 const unlogged = (request: FastifyRequest) =>
-  request.method === 'OPTIONS' || /^\/(__control|media|uploads)\//.test(pathOf(request));
+  request.method === 'OPTIONS' || namesControl(request) || /^\/(media|uploads)\//.test(pathOf(request));
+
+/** Routes registered on the scope take bodies up to BODY_BYTES; every other route ANONYMOUS_BODY_BYTES. */
+const takeLargerBodies = (scope: FastifyInstance) =>
+  scope.addHook('onRoute', (route) => {
+    route.bodyLimit = BODY_BYTES;
+  });
 
 export async function startBackend(options: StandInOptions = {}): Promise<StandInBackend> {
   const { host = '127.0.0.1', port = 0, fixedOtp, quiet = false, controlRoutes: withControlRoutes = false } = options;
@@ -182,7 +198,17 @@ export async function startBackend(options: StandInOptions = {}): Promise<StandI
     forceCloseConnections: true,
     connectionTimeout: IDLE_MS,
     requestTimeout: REQUEST_MS,
+    http: { headersTimeout: HEADERS_MS, connectionsCheckingInterval: CHECK_MS },
+    bodyLimit: ANONYMOUS_BODY_BYTES,
   });
+  boundConnections(app.server);
+
+  app.addHook('onRequest', async (request) => {
+    // Only a path: a request naming an absolute address ("POST http://…/…") is routed by its path
+    // while its text names another, and no client of ours sends one.
+    if (!request.raw.url?.startsWith('/')) refuse(400, MESSAGES.badRequest);
+  });
+  app.addHook('onRequest', boundRequestsInFlight());
 
   app.removeContentTypeParser('application/json');
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -199,7 +225,7 @@ export async function startBackend(options: StandInOptions = {}): Promise<StandI
 
   // No web page may read or drive the control routes.
   await app.register(cors, {
-    delegator: (request, done) => done(null, isControl(request as FastifyRequest) ? { origin: false } : CORS_OPTIONS),
+    delegator: (request, done) => done(null, namesControl(request as FastifyRequest) ? { origin: false } : CORS_OPTIONS),
   });
   // Forms are read by the routes themselves, part by part (backend/forms.ts).
   await app.register(multipart, { limits: UPLOAD_LIMITS });
@@ -263,7 +289,11 @@ export async function startBackend(options: StandInOptions = {}): Promise<StandI
   // A picture that arrived with a form the route did not take is not kept.
   app.addHook('onResponse', async (request) => releaseForm(request, uploads));
 
-  app.addHook('onSend', async (request, _reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
+    // An answer about one account is for that caller only, and is read as JSON whatever it looks like.
+    if (/^application\/json/i.test(String(reply.getHeader('content-type') ?? ''))) {
+      reply.header('cache-control', 'no-store').header('x-content-type-options', 'nosniff');
+    }
     const fault = fieldFaults.get(request);
     return fault && typeof payload === 'string' ? patchJson(payload, fault) : payload;
   });
@@ -281,6 +311,7 @@ export async function startBackend(options: StandInOptions = {}): Promise<StandI
   fileRoutes(app, context);
   paymentPages(app, context);
   await app.register(async (signedInScope: FastifyInstance) => {
+    takeLargerBodies(signedInScope);
     // Before any body is read: a caller without a live token costs no memory.
     signedInScope.addHook('onRequest', async (request) => {
       const [scheme, token] = (request.headers.authorization ?? '').split(' ');
@@ -321,13 +352,18 @@ export async function startBackend(options: StandInOptions = {}): Promise<StandI
       const stored = anyMobileForm(phone);
       if (!stored) throw new Error(`not a mobile number: ${phone}`);
       const account = state.accountFor(stored);
-      return { token: state.issueToken(account.user.id), user: userView(account.user, (path) => `${url}${path}`) };
+      return { token: state.issueToken(account.user.id), user: userView(account.user, absoluteFor(context)) };
     },
     manyProducts: (count = MANY_PRODUCTS) => {
       state.catalogue.products = manyProducts(count);
     },
   };
-  if (withControlRoutes) controlRoutes(app, () => backend);
+  if (withControlRoutes) {
+    await app.register(async (controlScope: FastifyInstance) => {
+      takeLargerBodies(controlScope);
+      controlRoutes(controlScope, () => backend);
+    });
+  }
 
   try {
     await app.listen({ host, port });

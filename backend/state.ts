@@ -1,7 +1,7 @@
 // Everything the stand-in remembers between requests, rebuilt from the seed on reset.
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { OPEN_PAYMENT_PAGES, STORED_PER_ACCOUNT, type StoredKind } from './limits';
+import { CODE_WINDOW_MS, CODES_PER_WINDOW, COUNTED_NUMBERS, OPEN_PAYMENT_PAGES, STORED_PER_ACCOUNT, type StoredKind } from './limits';
 import type { Account, BasketLine, Catalogue, Community } from './records';
 import { accounts } from './seed/accounts';
 import { catalogue } from './seed/catalogue';
@@ -15,13 +15,10 @@ export const OTP_RESEND_MS = 120 * 1000;
 const OTP_TRIES = 5;
 const NUMBER_TRIES = 10;
 export const NUMBER_LOCK_MS = 30 * 60 * 1000;
-// Codes kept at once. Past this the oldest are forgotten, so a flood of code requests can cost
-// others at most a code they must ask for again, never every sign-in.
-export const PENDING_CODES = 10_000;
-// Wrong-try counts are kept apart from the codes, so that a flood of codes cannot lift a lock.
-const COUNTED_NUMBERS = 10_000;
 
-export type OtpIssue = { code: string } | { refused: 'tooSoon' | 'locked' };
+export type OtpIssue =
+  | { code: string }
+  | { refused: 'tooSoon' | 'locked' | 'numberSpent' | 'clientSpent' | 'accountSpent' | 'busy' };
 export type OtpCheck = 'ok' | 'wrong' | 'expired' | 'tooManyTries' | 'locked';
 
 export type ShippingDetails = { fullname: string; address: string; phone: string; postalcode: string };
@@ -37,7 +34,11 @@ type IdKind = 'user' | 'thread' | 'purchase' | 'order' | 'payment';
 /** A code sent to `phone`; `code` is gone once it is used up, void or out of date. */
 type SentCode = { phone: string; code?: string; sentAt: number; expiresAt: number; wrongTries: number };
 
-/** The wrong tries on one number since its last sign-in, across its codes. */
+/**
+ * The wrong tries on one number (or one account's new number) since its last sign-in, across its
+ * codes. It is made with the first code, so that there is always room to count them, and lives
+ * until NUMBER_LOCK_MS after its last code or wrong try, which is also when a lock ends.
+ */
 type WrongTries = { count: number; lastAt: number; lockedUntil: number };
 
 /**
@@ -47,20 +48,44 @@ type WrongTries = { count: number; lastAt: number; lockedUntil: number };
 const signInKey = (phone: string) => phone;
 const newPhoneKey = (userId: number, phone: string) => `${phone} for ${userId}`;
 
-/** Keeps at most `limit` entries of a map, forgetting those set longest ago. */
-function keepNewest<K, V>(map: Map<K, V>, limit: number): void {
-  for (const key of map.keys()) {
-    if (map.size <= limit) return;
+/** Sets an entry as the newest of the map: the maps below are kept in the order of their times. */
+function setNewest<K, V>(map: Map<K, V>, key: K, value: V): V {
+  map.delete(key);
+  map.set(key, value);
+  return value;
+}
+
+/** Forgets the oldest entries of a map kept in the order of their times, while they are over. */
+function forgetOver<K, V>(map: Map<K, V>, over: (value: V) => boolean): void {
+  for (const [key, value] of map) {
+    if (!over(value)) return;
     map.delete(key);
   }
 }
 
-/** Sets an entry as the newest of the map. */
-function setNewest<K, V>(map: Map<K, V>, key: K, value: V, limit: number): V {
-  map.delete(key);
-  map.set(key, value);
-  keepNewest(map, limit);
-  return value;
+type Room = 'room' | 'spent' | 'full';
+
+/** The codes sent for each key (a number, a client, an account) within CODE_WINDOW_MS of its first. */
+class CodeCounts {
+  private counts = new Map<string, { since: number; count: number }>();
+
+  constructor(private readonly limit: number) {}
+
+  /** Whether one more may go: `full` when the key is new and the table holds COUNTED_NUMBERS live keys. */
+  room(key: string, now: number): Room {
+    forgetOver(this.counts, ({ since }) => now - since >= CODE_WINDOW_MS);
+    const counted = this.counts.get(key);
+    if (counted) return counted.count < this.limit ? 'room' : 'spent';
+    return this.counts.size < COUNTED_NUMBERS ? 'room' : 'full';
+  }
+
+  count(key: string, now: number): void {
+    (this.counts.get(key) ?? setNewest(this.counts, key, { since: now, count: 0 })).count += 1;
+  }
+
+  clear(): void {
+    this.counts.clear();
+  }
 }
 
 export type PendingComment = { on: 'course' | 'product'; id: number; userId: number; body: string };
@@ -71,9 +96,15 @@ export class StandInState {
   accounts = new Map<number, Account>();
   pendingComments: PendingComment[] = [];
   private tokens = new Map<string, number>();
-  /** Newest last, so the oldest are the first to go. */
+  /**
+   * Each is kept NUMBER_LOCK_MS after it was sent (a late try is told its code is out of date) and
+   * never forgotten sooner; each has its wrong tries counted, so there are at most COUNTED_NUMBERS.
+   */
   private codes = new Map<string, SentCode>();
   private wrongTries = new Map<string, WrongTries>();
+  private codesToNumbers = new CodeCounts(CODES_PER_WINDOW.number);
+  private codesForClients = new CodeCounts(CODES_PER_WINDOW.client);
+  private codesForAccounts = new CodeCounts(CODES_PER_WINDOW.account);
   private stored = new Map<number, Record<StoredKind, number>>();
   /** Added to the system clock: tests let time pass without waiting. */
   private clockOffset = 0;
@@ -94,6 +125,7 @@ export class StandInState {
     this.tokens.clear();
     this.codes.clear();
     this.wrongTries.clear();
+    for (const counts of [this.codesToNumbers, this.codesForClients, this.codesForAccounts]) counts.clear();
     this.stored.clear();
     this.clockOffset = 0;
     this.payments.clear();
@@ -155,7 +187,7 @@ export class StandInState {
 
   /** The account shows the new number at once; it signs in with it only once the code sent to it comes back. */
   claimPhone(account: Account, phone: string): OtpIssue {
-    const issued = this.issue(newPhoneKey(account.user.id, phone), phone);
+    const issued = this.issue(newPhoneKey(account.user.id, phone), phone, this.codesForAccounts, String(account.user.id), 'accountSpent');
     if (!('refused' in issued) || issued.refused === 'tooSoon') account.user.phone = phone;
     return issued;
   }
@@ -184,9 +216,12 @@ export class StandInState {
     this.clockOffset += ms;
   }
 
-  /** A new code for the number, unless one was sent within the count-down or the number is locked. */
-  issueOtp(phone: string): OtpIssue {
-    return this.issue(signInKey(phone), phone);
+  /**
+   * A new code for the number asked for by a client (its address), unless one was sent within the
+   * count-down, the number is locked, or the number or the client has had its codes for now.
+   */
+  issueOtp(phone: string, client: string): OtpIssue {
+    return this.issue(signInKey(phone), phone, this.codesForClients, client, 'clientSpent');
   }
 
   /** The code last sent to the number that is still good, for a sign-in or a new number alike. */
@@ -201,22 +236,44 @@ export class StandInState {
     return this.check(signInKey(phone), code);
   }
 
-  private issue(key: string, phone: string): OtpIssue {
-    const now = this.now();
-    if (now < (this.liveWrongTries(key, now)?.lockedUntil ?? 0)) return { refused: 'locked' };
+  /**
+   * A code for the key, counted against the number it goes to and against who asked for it. When a
+   * table is full of live entries a new one is refused: nothing live is forgotten to make room.
+   */
+  private issue(
+    key: string,
+    phone: string,
+    askers: CodeCounts,
+    asker: string,
+    askerSpent: 'clientSpent' | 'accountSpent',
+  ): OtpIssue {
+    const now = this.forgetPast();
+    const tries = this.wrongTries.get(key);
+    if (now < (tries?.lockedUntil ?? 0)) return { refused: 'locked' };
     const last = this.codes.get(key);
     if (last && now - last.sentAt < OTP_RESEND_MS) return { refused: 'tooSoon' };
+    const toNumber = this.codesToNumbers.room(phone, now);
+    if (toNumber === 'spent') return { refused: 'numberSpent' };
+    const forAsker = askers.room(asker, now);
+    if (forAsker === 'spent') return { refused: askerSpent };
+    if (toNumber === 'full' || forAsker === 'full' || (!tries && this.wrongTries.size >= COUNTED_NUMBERS)) {
+      return { refused: 'busy' };
+    }
+    this.codesToNumbers.count(phone, now);
+    askers.count(asker, now);
+    setNewest(this.wrongTries, key, { ...(tries ?? { count: 0, lockedUntil: 0 }), lastAt: now });
     const code = this.fixedOtp ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
-    setNewest(this.codes, key, { phone, code, sentAt: now, expiresAt: now + OTP_LIFETIME_MS, wrongTries: 0 }, PENDING_CODES);
+    setNewest(this.codes, key, { phone, code, sentAt: now, expiresAt: now + OTP_LIFETIME_MS, wrongTries: 0 });
     return { code };
   }
 
   private check(key: string, code: string): OtpCheck {
-    const now = this.now();
-    const counted = this.liveWrongTries(key, now);
-    if (counted && now < counted.lockedUntil) return 'locked';
+    const now = this.forgetPast();
+    const tries = this.wrongTries.get(key);
+    if (tries && now < tries.lockedUntil) return 'locked';
     const sent = this.codes.get(key);
-    if (!sent?.code) return 'wrong';
+    // A live code has its count, made with it.
+    if (!sent?.code || !tries) return 'wrong';
     if (now > sent.expiresAt) {
       sent.code = undefined;
       return 'expired';
@@ -227,7 +284,7 @@ export class StandInState {
       return 'ok';
     }
     sent.wrongTries += 1;
-    const tries = setNewest(this.wrongTries, key, counted ?? { count: 0, lastAt: now, lockedUntil: 0 }, COUNTED_NUMBERS);
+    setNewest(this.wrongTries, key, tries);
     tries.count += 1;
     tries.lastAt = now;
     if (tries.count >= NUMBER_TRIES) {
@@ -242,14 +299,12 @@ export class StandInState {
     return 'wrong';
   }
 
-  /** The wrong tries counted on a key; half an hour after the last one, and out of a lock, they are forgotten. */
-  private liveWrongTries(key: string, now: number): WrongTries | undefined {
-    const tries = this.wrongTries.get(key);
-    if (tries && now >= tries.lockedUntil && now - tries.lastAt >= NUMBER_LOCK_MS) {
-      this.wrongTries.delete(key);
-      return undefined;
-    }
-    return tries;
+  /** Forgets codes and counts whose time is over (locks end with them); gives the time now. */
+  private forgetPast(): number {
+    const now = this.now();
+    forgetOver(this.codes, (sent) => now - sent.sentAt >= NUMBER_LOCK_MS);
+    forgetOver(this.wrongTries, (tries) => now - tries.lastAt >= NUMBER_LOCK_MS);
+    return now;
   }
 
   /** Whether the account may store one more of the kind. */

@@ -2,6 +2,7 @@
 // app's Jest environment replaces fetch; this way the tests also prove the stand-in runs there.
 import { randomBytes } from 'node:crypto';
 import http from 'node:http';
+import net from 'node:net';
 
 import { startBackend, type StandInBackend, type StandInOptions } from './server';
 
@@ -15,6 +16,8 @@ export type Call = {
   /** Sent as is, with the headers given. */
   raw?: string | Buffer;
   headers?: Record<string, string>;
+  /** The loopback address the request comes from, as another client's would (see `clientAddress`). */
+  from?: string;
 };
 
 export type Answer = {
@@ -57,7 +60,7 @@ export function call(url: string, method: string, path: string, options: Call = 
   }
   if (options.token) headers.authorization = `Bearer ${options.token}`;
   return new Promise((resolve, reject) => {
-    const request = http.request(`${url}${path}`, { method, headers, agent: false }, (response) => {
+    const request = http.request(`${url}${path}`, { method, headers, agent: false, localAddress: options.from }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('error', reject);
@@ -77,6 +80,22 @@ export function call(url: string, method: string, path: string, options: Call = 
     request.end(data);
   });
 }
+
+/** Sends the text of a request as it is and gives all the server wrote back before it closed the connection. */
+export function rawRequest(url: string, text: string): Promise<string> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), hostname);
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk));
+    socket.on('error', reject);
+    socket.on('close', () => resolve(answer));
+    socket.end(text);
+  });
+}
+
+/** The loopback address of the numbered client (Linux routes all of 127.0.0.0/8 to the loopback). */
+export const clientAddress = (number: number) => `127.0.${Math.floor(number / 250) + 1}.${(number % 250) + 1}`;
 
 /** Binds the client to one stand-in. */
 export function clientFor(url: string) {

@@ -5,9 +5,9 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import sharp from 'sharp';
+import sharp, { type JpegOptions } from 'sharp';
 
-import { signedInStandIn, TINY_PNG, type FilePart } from './testClient';
+import { signedInStandIn, TINY_PNG, type Call, type FilePart } from './testClient';
 
 const session = signedInStandIn();
 
@@ -37,7 +37,8 @@ describe('profile edit', () => {
       avatar: expect.stringMatching(new RegExp(`^${session.backend.url}/uploads/[a-f0-9]{32}\\.png$`)),
     });
     const stored = await session.api.get(new URL(answer.body.data.avatar).pathname);
-    expect([stored.status, stored.headers['content-type'], stored.data.equals(TINY_PNG)]).toEqual([200, 'image/png', true]);
+    const { width, height } = await sharp(stored.data).metadata();
+    expect([stored.status, stored.headers['content-type'], width, height]).toEqual([200, 'image/png', 1, 1]);
     expect((await session.api.get('/v1/profile', { token: session.token })).body.data.name).toBe('مریم رضایی');
     expect(session.backend.requests()[0]).toMatchObject({
       method: 'POST',
@@ -215,8 +216,8 @@ describe('pictures that only look like pictures', () => {
     jpeg = await sharp({ create: { width: 200, height: 100, channels: 3, background: '#c0a060' } }).jpeg().toBuffer();
   });
 
-  /** A PNG whose header names 20,000 × 20,000 pixels. */
-  function widePng(): Buffer {
+  /** A PNG of this header and no real pixels: `colourType` 2 is RGB, 6 RGBA. */
+  function pngHeader(width: number, height: number, { bitDepth = 8, colourType = 2, interlaced = false } = {}): Buffer {
     const chunk = (type: string, data: Buffer) => {
       const typed = Buffer.concat([Buffer.from(type, 'latin1'), data]);
       const frame = Buffer.alloc(4);
@@ -226,11 +227,28 @@ describe('pictures that only look like pictures', () => {
       return Buffer.concat([frame, typed, crc]);
     };
     const header = Buffer.alloc(13);
-    header.writeUInt32BE(20_000, 0);
-    header.writeUInt32BE(20_000, 4);
-    header[8] = 8;
+    header.writeUInt32BE(width, 0);
+    header.writeUInt32BE(height, 4);
+    header[8] = bitDepth;
+    header[9] = colourType;
+    header[12] = interlaced ? 1 : 0;
     return Buffer.concat([TINY_PNG.subarray(0, 8), chunk('IHDR', header), chunk('IDAT', zlib.deflateSync(Buffer.alloc(10))), chunk('IEND', Buffer.alloc(0))]);
   }
+
+  /** A GIF whose screen and one frame have this size, with no real pixels. */
+  function gifHeader(width: number, height: number): Buffer {
+    const size = Buffer.alloc(4);
+    size.writeUInt16LE(width, 0);
+    size.writeUInt16LE(height, 2);
+    const frame = Buffer.concat([Buffer.from([0x2c, 0, 0, 0, 0]), size, Buffer.from([0, 2, 2, 0x4c, 0x01, 0])]);
+    return Buffer.concat([Buffer.from('GIF89a', 'latin1'), size, Buffer.from([0, 0, 0]), frame, Buffer.from([0x3b])]);
+  }
+
+  const jpegOf = (width: number, height: number, options: JpegOptions = {}) =>
+    sharp({ create: { width, height, channels: 3, background: '#c0a060' } }).jpeg(options).toBuffer();
+
+  const tooLarge = (megapixels: string, width = '') =>
+    `ابعاد تصویر بیش از حد مجاز است (حداکثر ${megapixels} مگاپیکسل${width && ` و ${width} پیکسل عرض`})`;
 
   const ask = (data: Buffer) =>
     session.api.post('/v1/threads/store', {
@@ -241,6 +259,13 @@ describe('pictures that only look like pictures', () => {
       ],
     });
 
+  it('keeps a panorama wider than a PNG may be, as JPEG draws it down as it reads', async () => {
+    const answer = await ask(await jpegOf(12_000, 1000));
+    const stored = await session.api.get(new URL(answer.body.data.attachment).pathname);
+    const { width, height } = await sharp(stored.data).metadata();
+    expect([answer.status, width, height]).toEqual([200, 2048, 171]);
+  });
+
   it('keeps a whole JPEG and serves it as one', async () => {
     const answer = await ask(jpeg);
     expect(answer.status).toBe(200);
@@ -248,13 +273,54 @@ describe('pictures that only look like pictures', () => {
     expect([stored.status, stored.headers['content-type'], stored.data.equals(jpeg)]).toEqual([200, 'image/jpeg', true]);
   });
 
-  it.each<[string, () => Buffer, string]>([
+  /** A 3000 × 1500 photo that names its camera and is to be shown turned a quarter clockwise. */
+  const cameraPhoto = (format: 'jpeg' | 'png' | 'webp') =>
+    sharp({ create: { width: 3000, height: 1500, channels: 3, background: '#c0a060' } })
+      .toFormat(format)
+      .withExif({ IFD0: { Make: 'Golnakh', Model: 'Pixel 8' } })
+      .withMetadata({ orientation: 6 })
+      .toBuffer();
+
+  it.each<[string, () => Promise<Buffer>, string, string, [number, number]]>([
+    ['a JPEG', () => cameraPhoto('jpeg'), 'jpg', 'image/jpeg', [1024, 2048]],
+    ['a PNG', () => cameraPhoto('png'), 'png', 'image/png', [1024, 2048]],
+    ['a WebP', () => cameraPhoto('webp'), 'webp', 'image/webp', [1024, 2048]],
+    [
+      'a GIF, as a PNG',
+      () => sharp({ create: { width: 3000, height: 1500, channels: 3, background: '#c0a060' } }).gif().toBuffer(),
+      'png',
+      'image/png',
+      [2048, 1024],
+    ],
+  ])('keeps of %s a copy without metadata, upright, at most 2048 pixels long', async (_case, photo, extension, type, size) => {
+    const sent = await photo();
+    const answer = await ask(sent);
+    expect(answer.body.data.attachment).toMatch(new RegExp(`^${session.backend.url}/uploads/[a-f0-9]{32}\\.${extension}$`));
+    const stored = await session.api.get(new URL(answer.body.data.attachment).pathname);
+    const { width, height, exif, orientation } = await sharp(stored.data).metadata();
+    expect([stored.headers['content-type'], [width, height], exif, orientation, stored.data.includes('Pixel 8')]).toEqual([
+      type,
+      size,
+      undefined,
+      undefined,
+      false,
+    ]);
+  });
+
+  it.each<[string, () => Buffer | Promise<Buffer>, string]>([
     ['the JPEG marker and random bytes', () => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), randomBytes(4000)]), BROKEN],
     ['a JPEG cut short', () => jpeg.subarray(0, jpeg.length - 200), BROKEN],
     ['the PNG signature and random bytes', () => Buffer.concat([TINY_PNG.subarray(0, 8), randomBytes(4000)]), BROKEN],
-    ['a PNG of 400 megapixels', widePng, 'ابعاد تصویر بیش از حد مجاز است (حداکثر ۱۰۰ مگاپیکسل)'],
+    ['a PNG of 400 megapixels', () => pngHeader(20_000, 20_000), tooLarge('۴۰', '۶۱۴۴')],
+    ['a PNG of 41 megapixels', () => pngHeader(6100, 6800), tooLarge('۴۰', '۶۱۴۴')],
+    ['a PNG 6145 pixels wide', () => pngHeader(6145, 100), tooLarge('۴۰', '۶۱۴۴')],
+    ['an interlaced PNG of 9 megapixels, 16-bit RGBA', () => pngHeader(3000, 3000, { bitDepth: 16, colourType: 6, interlaced: true }), tooLarge('۶', '۶۱۴۴')],
+    ['an interlaced PNG of 25 megapixels, RGB', () => pngHeader(5000, 5000, { interlaced: true }), tooLarge('۱۶', '۶۱۴۴')],
+    ['a progressive JPEG of 20 megapixels', () => jpegOf(5000, 4000, { progressive: true }), tooLarge('۱۶')],
+    ['a progressive JPEG of 9 megapixels, its colour in full', () => jpegOf(3000, 3000, { progressive: true, chromaSubsampling: '4:4:4' }), tooLarge('۸')],
+    ['a GIF of 20 megapixels', () => gifHeader(5000, 4000), tooLarge('۱۲', '۶۱۴۴')],
   ])('refuses %s with 422 and stores nothing', async (_case, data, message) => {
-    const answer = await ask(data());
+    const answer = await ask(await data());
     expect([answer.status, answer.body.message]).toEqual([422, message]);
     expect((await session.api.get('/v1/threads?search=', { token: session.token })).body.data).toHaveLength(12);
   });
@@ -298,7 +364,7 @@ describe('upload limits', () => {
     });
     expect(answer.status).toBe(200);
     const stored = await session.api.get(new URL(answer.body.data.attachment).pathname);
-    expect(stored.data.equals(TINY_PNG)).toBe(true);
+    expect((await sharp(stored.data).metadata()).width).toBe(1);
     expect(session.backend.requests()[0].body).toMatchObject({
       files: [
         { field: 'photo', size: other.data.length },
@@ -349,6 +415,24 @@ describe('bodies that are never read', () => {
       expect(answer).toContain('نوع محتوای درخواست پشتیبانی نمی‌شود');
     },
   );
+});
+
+describe('bodies of routes anyone may call', () => {
+  const note = 'x'.repeat(4096);
+  const form = { 'content-type': 'application/x-www-form-urlencoded' };
+  it.each<[string, Call]>([
+    ['/sendotp', { json: { phone: '09121234567', note } }],
+    ['/auth', { json: { phone: '09121234567', code: '123456', note } }],
+    [`/pay/${'a'.repeat(48)}`, { raw: `note=${note}`, headers: form }],
+  ])('%s takes none above 4 KB', async (path, body) => {
+    const answer = await session.api.post(path, body);
+    expect([answer.status, answer.body.message]).toEqual([413, 'حجم داده‌های ارسالی بیش از حد مجاز است']);
+  });
+
+  it('while a route behind the token takes a longer one', async () => {
+    const answer = await session.api.post('/v1/products/1/comments/add', { token: session.token, json: { body: 'پ'.repeat(2000) } });
+    expect(answer.status).toBe(200);
+  });
 });
 
 it('answers a broken form on an upload route with 400', async () => {

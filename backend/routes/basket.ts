@@ -24,7 +24,7 @@ export function basketRoutes(app: FastifyInstance, context: Context): void {
     signedIn(request).basket.find((line) => line.productId === idParam(request)) ?? refuse(404, MESSAGES.notInBasket);
 
   app.get('/v1/cart', async (request) => {
-    const absolute = absoluteFor(request, context);
+    const absolute = absoluteFor(context);
     const lines = signedIn(request).basket.flatMap((line) => {
       const product = state.catalogue.products.find((candidate) => candidate.id === line.productId);
       return product ? [{ id: line.productId, count: line.count, product: productListView(product, absolute) }] : [];

@@ -31,8 +31,8 @@ export function catalogueRoutes(app: FastifyInstance, context: Context): void {
     state.catalogue.products.find((candidate) => candidate.id === idParam(request)) ??
     refuse(404, MESSAGES.productNotFound);
 
-  app.get('/v1/index', async (request) => {
-    const absolute = absoluteFor(request, context);
+  app.get('/v1/index', async () => {
+    const absolute = absoluteFor(context);
     const { courses, products, banners, description } = state.catalogue;
     return {
       data: {
@@ -45,19 +45,19 @@ export function catalogueRoutes(app: FastifyInstance, context: Context): void {
     };
   });
 
-  app.get('/v1/courses', async (request) => {
-    const absolute = absoluteFor(request, context);
+  app.get('/v1/courses', async () => {
+    const absolute = absoluteFor(context);
     return { data: state.catalogue.courses.map((item) => courseListView(item, absolute)) };
   });
 
   app.get('/v1/courses/:id', async (request) => ({
-    data: courseDetailsView(course(request), absoluteFor(request, context)),
+    data: courseDetailsView(course(request), absoluteFor(context)),
   }));
 
   app.get('/v1/categories', async () => ({ data: state.catalogue.categories }));
 
   app.get('/v1/products', async (request) => {
-    const absolute = absoluteFor(request, context);
+    const absolute = absoluteFor(context);
     const { category } = request.query as { category?: unknown };
     let products = state.catalogue.products;
     if (category !== undefined && category !== '') {
@@ -72,7 +72,7 @@ export function catalogueRoutes(app: FastifyInstance, context: Context): void {
   });
 
   app.get('/v1/products/:id', async (request) => ({
-    data: productDetailsView(product(request), state.catalogue.products, absoluteFor(request, context)),
+    data: productDetailsView(product(request), state.catalogue.products, absoluteFor(context)),
   }));
 
   // New comments wait for approval, so they do not show in the details until then.

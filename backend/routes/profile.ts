@@ -16,7 +16,7 @@ export function profileRoutes(app: FastifyInstance, context: Context): void {
   const { state, uploads } = context;
 
   app.get('/v1/profile', async (request) => ({
-    data: userView(signedIn(request).user, absoluteFor(request, context)),
+    data: userView(signedIn(request).user, absoluteFor(context)),
   }));
 
   /**
@@ -39,6 +39,8 @@ export function profileRoutes(app: FastifyInstance, context: Context): void {
     const issued = state.claimPhone(account, phone);
     if ('code' in issued) context.say(`[otp] 0${phone} → ${issued.code} (the new number of account ${account.user.id})`);
     else if (issued.refused === 'locked') refuse(429, MESSAGES.newPhoneLocked);
+    // Saved again within the count-down, the edit keeps the code already sent.
+    else if (issued.refused !== 'tooSoon') refuse(...OTP_REFUSALS[issued.refused]);
     return MESSAGES.newPhoneCodeSent;
   }
 
@@ -69,7 +71,7 @@ export function profileRoutes(app: FastifyInstance, context: Context): void {
     const message = phone === undefined ? MESSAGES.profileSaved : changeNumber(account, phone, fields.code);
     if (keepPicture) changes.avatar = keepPicture();
     Object.assign(user, changes);
-    return { data: userView(user, absoluteFor(request, context)), message };
+    return { data: userView(user, absoluteFor(context)), message };
   };
 
   // The app sends the edit as POST with _method=patch; a plain PATCH means the same.
@@ -80,14 +82,14 @@ export function profileRoutes(app: FastifyInstance, context: Context): void {
   app.patch('/v1/profile', editProfile);
 
   app.get('/v1/profile/courses', async (request) => {
-    const absolute = absoluteFor(request, context);
+    const absolute = absoluteFor(context);
     return {
       data: signedIn(request).purchases.map((purchase) => purchaseView(purchase, state.catalogue.courses, absolute)),
     };
   });
 
   app.get('/v1/profile/products', async (request) => {
-    const absolute = absoluteFor(request, context);
+    const absolute = absoluteFor(context);
     return { data: signedIn(request).orders.map((order) => orderView(order, absolute)) };
   });
 }

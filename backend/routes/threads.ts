@@ -74,14 +74,14 @@ export function threadRoutes(app: FastifyInstance, context: Context): void {
     }
     const wanted = searchable(search?.trim() ?? '');
     if (wanted) threads = threads.filter((thread) => searchable(thread.content).includes(wanted));
-    const absolute = absoluteFor(request, context);
+    const absolute = absoluteFor(context);
     return { data: threads.map((thread) => threadView(thread, state.community.tags, absolute)) };
   });
 
   app.get('/v1/threads/tags', async () => ({ data: state.community.tags }));
 
   app.get('/v1/threads/:id', async (request) => ({
-    data: threadDetailsView(threadOf(request), state.community.tags, absoluteFor(request, context)),
+    data: threadDetailsView(threadOf(request), state.community.tags, absoluteFor(context)),
   }));
 
   app.post('/v1/threads/store', { onRequest: roomFor(context, 'questions') }, async (request) => {
@@ -89,7 +89,7 @@ export function threadRoutes(app: FastifyInstance, context: Context): void {
     const thread: StoredThread = { ...reply(), count: 0, tagIds: tags, replies: [] };
     state.community.threads.unshift(thread);
     return {
-      data: threadView(thread, state.community.tags, absoluteFor(request, context)),
+      data: threadView(thread, state.community.tags, absoluteFor(context)),
       message: MESSAGES.threadSaved,
     };
   });
@@ -101,7 +101,7 @@ export function threadRoutes(app: FastifyInstance, context: Context): void {
     thread.replies.push(reply());
     thread.count += 1;
     return {
-      data: threadDetailsView(thread, state.community.tags, absoluteFor(request, context)),
+      data: threadDetailsView(thread, state.community.tags, absoluteFor(context)),
       message: MESSAGES.replySaved,
     };
   });

@@ -53,16 +53,21 @@ async function settle() {
   });
 }
 
-/** Opens the sheet and gives it the sizes a phone would measure: screen, content and handle. */
-async function open() {
-  await userEvent.press(screen.getByRole('button', { name: 'باز کن' }));
-  await settle();
+/** Gives the presented sheet the sizes a phone would measure (screen, content and handle): it rises. */
+async function measure() {
   const content = screen.getByText('محتوای برگه').parent;
   const measured = screen.container.queryAll((node) => typeof node.props.onLayout === 'function');
   for (const [index, view] of measured.entries()) {
     const height = index === 0 ? 844 : view === content ? 200 : 24;
     await fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
   }
+}
+
+/** Opens the sheet, measured, and lets it come to rest. */
+async function open() {
+  await userEvent.press(screen.getByRole('button', { name: 'باز کن' }));
+  await settle();
+  await measure();
   await settle();
 }
 
@@ -125,12 +130,7 @@ it('keeps its buttons from taking presses until it has risen into place', async 
   // As `open`, but pressed while the sheet rises: its height is known and the rise has begun.
   await userEvent.press(screen.getByRole('button', { name: 'باز کن' }));
   await settle();
-  const content = screen.getByText('محتوای برگه').parent;
-  const measured = screen.container.queryAll((node) => typeof node.props.onLayout === 'function');
-  for (const [index, view] of measured.entries()) {
-    const height = index === 0 ? 844 : view === content ? 200 : 24;
-    await fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
-  }
+  await measure();
   await act(async () => {
     jest.advanceTimersByTime(50);
   });

@@ -3,20 +3,15 @@
 // a stored sign-in must never see it: for them the screen is dropped as the page is read, and the app
 // draws its own first screen on the empty page, as it always did.
 (function () {
-  // Where the app keeps the sign-in (react-native-mmkv's store "golnakh" in localStorage): the token
-  // and the saved state with the user.
+  // Where the app keeps the sign-in (react-native-mmkv's store "golnakh" in localStorage): a stored
+  // token signs in, whatever the saved user says (src/navigation/AppNavigator.tsx).
   const TOKEN = 'golnakh\\JWT_TOKEN';
-  const SAVED_STATE = 'golnakh\\persist:root';
 
   function storedSignIn() {
     try {
-      if (localStorage.getItem(TOKEN)) return true;
-      const saved = localStorage.getItem(SAVED_STATE);
-      if (!saved) return false;
-      const user = JSON.parse(JSON.parse(saved).user);
-      return Boolean(user && user.user);
+      return Boolean(localStorage.getItem(TOKEN));
     } catch {
-      // Storage refused, or a saved state this page cannot read: the app decides.
+      // Storage refused: the app decides.
       return true;
     }
   }

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './test';
 
 import { standIn } from './standIn';
-import { openProfile, openTab, signInToHome } from './steps';
+import { holdRequests, openProfile, openTab, signInToHome } from './steps';
 
 test.use({ hasTouch: true });
 
@@ -74,13 +74,18 @@ test.beforeEach(async () => {
 for (const { list, open, path } of lists) {
   test(`${list} reloads, once, when pulled down at its top`, async ({ page }) => {
     await open(page);
-    await expect.poll(() => requestsTo(path)).toBe(1);
+    await expect.poll(() => requestsTo(path)).toBeGreaterThan(0);
     await expect(refreshSpinner(page)).toHaveCount(0);
+    // The profile page asks for the same lists for its counts.
+    const before = await requestsTo(path);
 
+    const release = await holdRequests(page, new RegExp(`${path}(\\?|$)`));
     await drag(page, PULL.from, PULL.to);
-    await expect.poll(() => requestsTo(path)).toBe(2);
+    await expect(refreshSpinner(page).first()).toBeVisible();
+    release();
+    await expect.poll(() => requestsTo(path)).toBe(before + 1);
     await expect(refreshSpinner(page)).toHaveCount(0);
-    expect(await requestsTo(path)).toBe(2);
+    expect(await requestsTo(path)).toBe(before + 1);
   });
 }
 
@@ -89,11 +94,19 @@ test('a list scrolled away from its top scrolls back under the same drag, and re
   await openTab(page, 'دوره‌ها');
   await expect.poll(() => requestsTo('/v1/courses')).toBe(1);
   await expect(refreshSpinner(page)).toHaveCount(0);
+  // How far the box under the drag's start has scrolled.
+  const scrolled = () =>
+    page.evaluate(({ x, y }) => {
+      let box = document.elementFromPoint(x, y);
+      while (box && box.scrollTop === 0) box = box.parentElement;
+      return box?.scrollTop ?? 0;
+    }, PULL.from);
   await page.mouse.move(PULL.from.x, PULL.from.y);
   await page.mouse.wheel(0, 300);
-  await expect.poll(() => page.getByRole('tab', { name: 'دوره‌ها' }).isVisible()).toBe(true);
+  await expect.poll(scrolled).toBeGreaterThan(0);
 
   await drag(page, PULL.from, PULL.to);
+  await expect.poll(scrolled).toBe(0);
   await page.waitForTimeout(500);
   expect(await requestsTo('/v1/courses')).toBe(1);
 });

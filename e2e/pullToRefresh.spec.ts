@@ -23,48 +23,25 @@ const PULL = { from: { x: 195, y: 250 }, to: { x: 195, y: 750 } };
 const requestsTo = async (path: string) => (await standIn.requests()).filter((request) => request.method === 'GET' && request.path === path).length;
 const refreshSpinner = (page: Page) => page.getByRole('progressbar', { name: 'در حال بارگذاری' });
 
+/** Signed in, on the first screen of a tab. */
+const onTab = (tab: string) => async (page: Page) => {
+  await signInToHome(page);
+  await openTab(page, tab);
+};
+
+/** Signed in, on one of the profile's lists, opened from its count. */
+const fromProfile = (count: RegExp) => async (page: Page) => {
+  await openProfile(page);
+  await page.getByRole('button', { name: count }).click();
+};
+
 const lists: { list: string; open: (page: Page) => Promise<void>; path: string }[] = [
   { list: 'home', open: signInToHome, path: '/v1/index' },
-  {
-    list: 'the course list',
-    open: async (page) => {
-      await signInToHome(page);
-      await openTab(page, 'دوره‌ها');
-    },
-    path: '/v1/courses',
-  },
-  {
-    list: 'the store’s grid',
-    open: async (page) => {
-      await signInToHome(page);
-      await openTab(page, 'خرازی');
-    },
-    path: '/v1/products',
-  },
-  {
-    list: 'the board',
-    open: async (page) => {
-      await signInToHome(page);
-      await openTab(page, 'دورهمی');
-    },
-    path: '/v1/threads',
-  },
-  {
-    list: 'the bought courses',
-    open: async (page) => {
-      await openProfile(page);
-      await page.getByRole('button', { name: /^دوره های من، / }).click();
-    },
-    path: '/v1/profile/courses',
-  },
-  {
-    list: 'the orders',
-    open: async (page) => {
-      await openProfile(page);
-      await page.getByRole('button', { name: /^سفارش های من، / }).click();
-    },
-    path: '/v1/profile/products',
-  },
+  { list: 'the course list', open: onTab('دوره‌ها'), path: '/v1/courses' },
+  { list: 'the store’s grid', open: onTab('خرازی'), path: '/v1/products' },
+  { list: 'the board', open: onTab('دورهمی'), path: '/v1/threads' },
+  { list: 'the bought courses', open: fromProfile(/^دوره های من، /), path: '/v1/profile/courses' },
+  { list: 'the orders', open: fromProfile(/^سفارش های من، /), path: '/v1/profile/products' },
 ];
 
 test.beforeEach(async () => {
@@ -90,8 +67,7 @@ for (const { list, open, path } of lists) {
 }
 
 test('a list scrolled away from its top scrolls back under the same drag, and reloads nothing', async ({ page }) => {
-  await signInToHome(page);
-  await openTab(page, 'دوره‌ها');
+  await onTab('دوره‌ها')(page);
   await expect.poll(() => requestsTo('/v1/courses')).toBe(1);
   await expect(refreshSpinner(page)).toHaveCount(0);
   // How far the box under the drag's start has scrolled.

@@ -38,6 +38,23 @@ async function expectInView(target: Locator) {
 /** Where the parts of a sheet stand in the window, to see that the sheet does not move. */
 const topsOf = (parts: Locator[]) => Promise.all(parts.map(async (part) => (await part.boundingBox())!.y));
 
+/** Where the parts stand once the sheet has come to rest: two reads a little apart agree. */
+async function restingTopsOf(parts: Locator[]) {
+  let last = await topsOf(parts);
+  await expect
+    .poll(
+      async () => {
+        const now = await topsOf(parts);
+        const still = now.every((top, index) => Math.abs(top - last[index]) < 0.1);
+        last = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  return last;
+}
+
 /** No part moved by more than a point (an animation may end a fraction of a point apart). */
 function expectStill(before: number[], after: number[]) {
   after.forEach((top, index) => expect(Math.abs(top - before[index])).toBeLessThanOrEqual(1));
@@ -84,7 +101,8 @@ test('the answer sheet of a question with a photo opens with its field in view, 
 
   const title = page.getByText('پاسخ به سوال');
   const send = page.getByRole('button', { name: 'ارسال پاسخ' });
-  const before = await topsOf([title, send]);
+  // A sheet that rose under a loaded machine may still be settling.
+  const before = await restingTopsOf([title, send]);
   await field.fill('سوزن تیتانیومی امتحان کنید');
   await pickPhotoInSheet(page);
   expectStill(before, await topsOf([title, send]));
@@ -110,7 +128,8 @@ test('the question sheet stays put when a photo is picked', async ({ page }) => 
   await expectInView(page.getByRole('textbox', { name: 'سوال شما' }));
   const title = page.getByText('سوال جدید').last();
   const send = page.getByRole('button', { name: 'بپرسید' });
-  const before = await topsOf([title, send]);
+  // A sheet that rose under a loaded machine may still be settling.
+  const before = await restingTopsOf([title, send]);
   await pickPhotoInSheet(page);
   expectStill(before, await topsOf([title, send]));
   await screenshot(page, 'new-question-sheet-photo-picked');

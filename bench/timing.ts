@@ -1,7 +1,7 @@
 // Times a page in Chromium from the start of navigation until a given text is drawn on screen.
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { browserSettings } from '../e2e/playwright.config';
+import { browserSettings } from '../e2e/browserSettings';
 
 /** A browser set up like the browser tests' one (same binary, same flags). */
 export function launchBrowser(): Promise<Browser> {

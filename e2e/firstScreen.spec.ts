@@ -211,6 +211,63 @@ test('a restart with a stored sign-in never shows the sign-in screen, not even f
   expect(frames.painted).toBeGreaterThan(10);
 });
 
+// Where the app saves its user slice in the browser (react-native-mmkv's store "golnakh").
+const SAVED_STATE = 'golnakh\\persist:root';
+
+for (const [saved, change] of [
+  ['no saved user slice', (key: string) => localStorage.removeItem(key)],
+  ['a saved user slice it cannot read', (key: string) => localStorage.setItem(key, '{"user":')],
+  ['a saved slice without a user', (key: string) => localStorage.setItem(key, JSON.stringify({ user: JSON.stringify({ user: null, isLoading: false, hasError: false }) }))],
+] as const) {
+  test(`a restart with a stored token and ${saved} never shows the sign-in screen, and reaches home`, async ({ page }) => {
+    const home = await standIn.read<{ courseList: { data: { name: string }[] } }>('/v1/index');
+    await signInToHome(page);
+    await page.evaluate(change, SAVED_STATE);
+    await page.addInitScript(recordFramesShowing, SIGN_IN_TITLE);
+    await page.reload();
+    await expect(page.getByText(home.courseList.data[0].name)).toBeVisible();
+    expect((await framesSeen(page)).showing).toBe(0);
+  });
+}
+
+test('a restart with a saved user but no token keeps the painted sign-in screen and asks the backend nothing', async ({ page }) => {
+  await signInToHome(page);
+  await page.evaluate(() => localStorage.removeItem('golnakh\\JWT_TOKEN'));
+  const requests = pageRequests(page);
+  await page.reload();
+  await appHasTakenOver(phoneField(page));
+  expect(await page.evaluate(() => document.documentElement.dataset.firstScreen)).toBe('sign-in');
+  await expect(page.getByRole('tab', { name: 'صفحه اصلی' })).toHaveCount(0);
+  expect(requests.filter((request) => !request.endsWith('.js'))).toEqual([]);
+});
+
+for (const { where, part, answer } of [
+  { where: 'a fresh page', part: 1, answer: 'status 500' },
+  { where: 'a fresh page', part: 2, answer: 'a dropped connection' },
+  { where: 'a signed-in restart', part: 3, answer: 'status 500' },
+] as const) {
+  test(`on ${where} whose script part ${part} fails with ${answer}, the page says so and its retry loads it again`, async ({ page }) => {
+    if (where === 'a signed-in restart') await signInToHome(page);
+    else await page.goto('/');
+    // The page names the loader of the modules first, then the parts of the first script.
+    const failing = (await namedScripts(page))[part];
+    let refused = 0;
+    await page.route(
+      (url) => url.pathname === failing,
+      (route) => (refused++ > 0 ? route.continue() : answer === 'status 500' ? route.fulfill({ status: 500, body: 'down' }) : route.abort()),
+    );
+    await page.reload();
+    await expect(page.getByRole('alert')).toHaveText('خطایی رخ داده است');
+    await expect(page.getByText(SIGN_IN_TITLE)).toHaveCount(0);
+    await screenshot(page, `script-part-${part}-failed`);
+
+    await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+    if (where === 'a signed-in restart') await expect(page.getByRole('tab', { name: 'صفحه اصلی' })).toBeVisible();
+    else await askForCode(page, SEEDED_PHONE);
+    expect(refused).toBe(2);
+  });
+}
+
 test('the same recorder sees the painted sign-in screen from the first frames of a fresh page', async ({ page }) => {
   await page.addInitScript(recordFramesShowing, SIGN_IN_TITLE);
   const release = await holdAppScripts(page);

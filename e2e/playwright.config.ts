@@ -1,22 +1,12 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
+import { browserSettings } from './browserSettings';
+import { runSetting } from './runSetting';
 
 const host = '127.0.0.1';
-const backendPort = process.env.E2E_BACKEND_PORT ?? '4000';
-const webPort = process.env.E2E_WEB_PORT ?? '8081';
-const webDir = process.env.E2E_WEB_DIR ?? 'dist';
-
-/** The phone-sized page and the Chromium of the browser tests; the bench opens the same. */
-export const browserSettings = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  locale: 'fa-IR',
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-  },
-};
+const backendPort = runSetting('E2E_BACKEND_PORT');
+const webPort = runSetting('E2E_WEB_PORT');
+const webDir = runSetting('E2E_WEB_DIR');
 
 export default defineConfig({
   testDir: '.',

@@ -1,7 +1,8 @@
 // Drives the stand-in backend of the browser tests through its control routes.
 import type { Fault, LoggedRequest } from '../backend/server';
+import { runSetting } from './runSetting';
 
-const origin = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? '4000'}`;
+const origin = `http://127.0.0.1:${runSetting('E2E_BACKEND_PORT')}`;
 
 async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
   const answer = await fetch(origin + '/__control/' + path, {

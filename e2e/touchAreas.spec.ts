@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { standIn } from './standIn';
-import { openBasketFromHeader, openProfile, pressDrawerRow, signInToHome } from './steps';
+import { askForCode, openApp, openBasketFromHeader, openProfile, pressDrawerRow, SEEDED_PHONE, signInToHome } from './steps';
 
 const MIN_TOUCH = 44;
 
@@ -115,4 +115,14 @@ test('the order row and the photo row take taps above and below them', async ({ 
   await page.getByRole('tab', { name: 'دورهمی' }).click();
   await button(page, 'سوال جدید').click();
   await expectTouchArea(button(page, 'افزودن عکس'), { height: 24 });
+});
+
+test('the code screen’s two texts take taps above and below them', async ({ page }) => {
+  await page.clock.install();
+  await openApp(page);
+  await askForCode(page, SEEDED_PHONE);
+  await expectTouchArea(button(page, 'شماره اشتباه است؟'), { height: 21 });
+
+  await page.clock.runFor(120_000);
+  await expectTouchArea(button(page, 'ارسال مجدد'), { height: 21 });
 });

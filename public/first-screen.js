@@ -3,22 +3,57 @@
 // a stored sign-in must never see it: for them the screen is dropped as the page is read, and the app
 // draws its own first screen on the empty page, as it always did.
 (function () {
-  // Where the app keeps the sign-in (react-native-mmkv's store "golnakh" in localStorage): the token
-  // and the saved state with the user.
+  // Where the app keeps the sign-in (react-native-mmkv's store "golnakh" in localStorage): a stored
+  // token signs in, whatever the saved user says (src/navigation/AppNavigator.tsx).
   const TOKEN = 'golnakh\\JWT_TOKEN';
-  const SAVED_STATE = 'golnakh\\persist:root';
 
   function storedSignIn() {
     try {
-      if (localStorage.getItem(TOKEN)) return true;
-      const saved = localStorage.getItem(SAVED_STATE);
-      if (!saved) return false;
-      const user = JSON.parse(JSON.parse(saved).user);
-      return Boolean(user && user.user);
+      return Boolean(localStorage.getItem(TOKEN));
     } catch {
-      // Storage refused, or a saved state this page cannot read: the app decides.
+      // Storage refused: the app decides.
       return true;
     }
+  }
+
+  // A part of the app's first script that does not arrive (an error answer, a dropped connection)
+  // leaves a page that cannot start, and the parts after it would fail on the modules it held. They
+  // run in order, each after the one before has arrived or failed: from the failure on, Metro's
+  // define and require do nothing, so they run nothing, and the page says what happened. A file the
+  // app loads later is no deferred script of the page: the app shows its own failure.
+  let failed = false;
+  document.addEventListener(
+    'error',
+    function (event) {
+      const script = event.target;
+      if (!(script instanceof HTMLScriptElement) || !script.defer || failed) return;
+      failed = true;
+      window.__d = window.__r = function () {};
+      showLoadFailure();
+    },
+    true,
+  );
+
+  // The app's error screen (src/navigation/ErrorScreen.tsx) in the theme's colours and fonts
+  // (src/theme), which the page names already, drawn without the app.
+  function showLoadFailure() {
+    const screen = document.createElement('main');
+    screen.style.cssText =
+      'flex:1;display:flex;flex-direction:column;justify-content:center;max-width:430px;margin:0 auto;' +
+      'padding:24px;background:#fff;font:16px Estedad-Medium,sans-serif';
+    const message = document.createElement('p');
+    message.setAttribute('role', 'alert');
+    message.textContent = 'خطایی رخ داده است';
+    message.style.cssText = 'margin:0 0 24px;color:#002F30;text-align:center';
+    const retry = document.createElement('button');
+    retry.type = 'button';
+    retry.textContent = 'تلاش مجدد';
+    retry.style.cssText = 'height:56px;border:0;border-radius:8px;background:#1A544F;color:#fff;font:inherit;cursor:pointer';
+    retry.addEventListener('click', function () {
+      location.reload();
+    });
+    screen.append(message, retry);
+    document.getElementById('root').replaceChildren(screen);
   }
 
   const page = document.documentElement;

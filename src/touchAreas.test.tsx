@@ -1,12 +1,13 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 import { StyleSheet, View, type Insets } from 'react-native';
 
 import { BasketButton } from './components/BasketButton';
 import { DrawerButton } from './components/DrawerButton';
 import { Header } from './components/Header';
 import { AppDrawer } from './navigation/AppDrawer';
+import { VerifyScreen } from './screens/auth/VerifyScreen';
 import { HorizontalProduct } from './screens/basket/components/HorizontalProduct';
 import { CategoryChips } from './screens/products/components/CategoryChips';
 import { ConfirmButton } from './screens/profile/components/ConfirmButton';
@@ -16,6 +17,10 @@ import { ThreadTagItem } from './screens/threads/components/ThreadTagItem';
 import { renderWithProviders, resetAppState } from './test-utils';
 
 const doNothing = () => {};
+const codeScreenProps = {
+  navigation: { goBack: doNothing },
+  route: { params: { phoneNumber: '09121234567' } },
+} as unknown as ComponentProps<typeof VerifyScreen>;
 const Drawer = createDrawerNavigator();
 
 function DrawerPanel() {
@@ -80,6 +85,13 @@ const controls: Control[] = [
     role: 'button',
     name: 'مشاهده سبد سفارش ۵۰۰۳',
     contentHeight: 24,
+  },
+  {
+    control: 'the code screen’s "شماره اشتباه است؟"',
+    ui: <VerifyScreen {...codeScreenProps} />,
+    role: 'button',
+    name: 'شماره اشتباه است؟',
+    contentHeight: 21,
   },
   {
     control: 'the photo row "افزودن عکس"',

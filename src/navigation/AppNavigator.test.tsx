@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { catalogue } from '../../backend/seed/catalogue';
 import { AppState } from '../store/appState';
 import { setBasketData } from '../store/basketSlice';
+import { logout } from '../store/userActions';
 import { storage, STORAGE_KEYS } from '../store/storage';
 import { setUser, setUserHasError, setUserLoading } from '../store/userSlice';
 import { renderWithProviders, resetAppState } from '../test-utils';
@@ -11,6 +12,7 @@ import { expectFailedRequests } from '../testing/expectedLogs';
 import { startStandInBackend, storeTokenFor } from '../testing/testBackend';
 import { MainDrawer } from './MainDrawer';
 import { Navigator } from './Navigator';
+import { SignedInWorld } from './SignedInWorld';
 
 // Counted, as it is: a draw of the main world's navigators from the top.
 jest.mock('./MainDrawer', () => {
@@ -39,14 +41,38 @@ it.each([
   ['both flags down', { isLoading: false, hasError: false }, mainWorld],
   ['the profile loading', { isLoading: true, hasError: false }, loadingWorld],
   ['the last profile request failed', { isLoading: false, hasError: true }, loadingErrorWorld],
-])('a user with %s shows the matching world', async (_, flags, world) => {
-  // Without a token the main world's first requests are refused.
-  if (world === mainWorld) expectFailedRequests();
-  AppState.dispatch(setUser({ name: 'مریم', phone: '9121234567' }));
+])('a signed-in user with %s sees the matching world', async (_, flags, world) => {
+  AppState.dispatch(setUser(storeTokenFor(backend()).user));
   AppState.dispatch(setUserLoading(flags.isLoading));
   AppState.dispatch(setUserHasError(flags.hasError));
-  await renderWithProviders(<Navigator />);
+  // The worlds behind the gate, whose token watch would raise the loading flag at once.
+  await renderWithProviders(<SignedInWorld />, { routes: [] });
   expect(world()).toBeOnTheScreen();
+});
+
+it.each([
+  ['no token', undefined],
+  ['an empty token', ''],
+])('a saved user with %s is signed out: the sign-in world, and nothing is asked', async (_, token) => {
+  AppState.dispatch(setUser({ name: 'مریم', phone: '9121234567' }));
+  AppState.dispatch(setUserLoading(false));
+  if (token !== undefined) storage.set(STORAGE_KEYS.JWT_TOKEN, token);
+  await renderWithProviders(<Navigator />);
+  expect(signInWorld()).toBeOnTheScreen();
+  await act(() => new Promise((settle) => setTimeout(settle, 50)));
+  expect(signInWorld()).toBeOnTheScreen();
+  expect(backend().requests()).toEqual([]);
+});
+
+it('a stored token without a user record waits in the loading world for its profile, never in the sign-in world', async () => {
+  backend().setFault('GET', '/v1/profile', { kind: 'delay', ms: 300 });
+  storeTokenFor(backend());
+  await renderWithProviders(<Navigator />);
+  expect(screen.queryByText('ورود به حساب')).toBeNull();
+  expect(await screen.findByText('در حال دریافت اطلاعات')).toBeOnTheScreen();
+
+  await waitFor(() => expect(mainWorld()).toBeOnTheScreen());
+  expect(AppState.getState().user.user).toMatchObject({ name: 'مریم احمدی' });
 });
 
 it('writing a token starts exactly one profile and one basket request, then shows the main world', async () => {
@@ -175,15 +201,25 @@ it('deleting or emptying the token starts nothing', async () => {
   expect(backend().requests()).toEqual([]);
 });
 
-it('after sign-out the old basket stays until the next basket answer replaces it', async () => {
+it.each([
   // Slower than drawing the main world takes on a loaded machine.
-  backend().setFault('GET', '/v1/cart', { kind: 'delay', ms: 1000 });
-  AppState.dispatch(setBasketData([{ id: 99, count: 4, product: { id: 99, name: 'قیچی قدیمی' } }]));
+  ['still loading', { kind: 'delay', ms: 1000 }],
+  ['refused', { kind: 'status', status: 500, message: 'خراب' }],
+] as const)('after a sign-out, the next account sees no basket of the last one while its own is %s', async (_, fault) => {
+  if (fault.kind === 'status') expectFailedRequests();
+  AppState.dispatch(setUser(storeTokenFor(backend()).user));
   await renderWithProviders(<Navigator />);
+  await waitFor(() => expect(screen.getByRole('tab', { name: 'خرازی، ۳ کالا' })).toBeOnTheScreen());
 
+  await act(async () => logout());
+  expect(AppState.getState().basket.data).toEqual([]);
+  backend().setFault('GET', '/v1/cart', fault);
   await act(async () => {
     AppState.dispatch(setUser(storeTokenFor(backend(), '09350000000').user));
   });
-  expect(AppState.getState().basket.data).toEqual([expect.objectContaining({ id: 99 })]);
-  await waitFor(() => expect(AppState.getState().basket.data).toEqual([]));
+  await waitFor(() => expect(mainWorld()).toBeOnTheScreen());
+  expect(screen.getByRole('tab', { name: 'خرازی' })).toBeOnTheScreen();
+  await waitFor(() => expect(AppState.getState().basket.isLoading).toBe(false));
+  expect(screen.getByRole('tab', { name: 'خرازی' })).toBeOnTheScreen();
+  expect(AppState.getState().basket.data).toEqual([]);
 });

@@ -1,18 +1,15 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { useMMKVString } from 'react-native-mmkv';
-import { useSelector } from 'react-redux';
 
 import { HomeDataPrefetch, HomeDataPrefetchContext } from '../screens/home/homeDataPrefetch';
-import type { RootState } from '../store/appState';
 import { fetchBasket } from '../store/basketActions';
 import { storage, STORAGE_KEYS } from '../store/storage';
 import { fetchProfile } from '../store/userActions';
-import { selectUser } from '../store/userSlice';
 import { DelayedLoadingStack } from './DelayedLoadingStack';
 import { SignInStack } from './SignInStack';
 
-// The signed-in worlds' code is asked for as soon as a token or a user is known, so it usually
-// arrives before the profile answer.
+// The signed-in worlds' code is asked for as soon as a token is known, so it usually arrives before
+// the profile answer.
 const loadSignedInWorld = () => import('./SignedInWorld');
 
 /**
@@ -36,13 +33,15 @@ function useSignedInWorld(wanted: boolean): { SignedInWorld: ComponentType } | {
   return world;
 }
 
-/** The sign-in gate: never navigates, only picks the world from the user slice. */
+/**
+ * The sign-in gate: never navigates, only picks the world. Signed in means a stored token: a saved
+ * user without one could send nothing but refused requests, and a token whose user record is
+ * missing waits in the loading world for its profile (`SignedInWorld`).
+ */
 export function AppNavigator() {
-  // Whether someone is signed in, and nothing more: any other change to the user or the basket would
-  // draw the whole signed-in world again from here.
-  const signedIn = useSelector((state: RootState) => Boolean(selectUser(state)));
   const [token] = useMMKVString(STORAGE_KEYS.JWT_TOKEN, storage);
-  const world = useSignedInWorld(Boolean(token) || signedIn);
+  const signedIn = Boolean(token);
+  const world = useSignedInWorld(signedIn);
   const [homeDataPrefetch] = useState(() => new HomeDataPrefetch());
 
   useEffect(() => {

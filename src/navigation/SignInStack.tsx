@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { hideMessage } from 'react-native-flash-message';
 
 import { LoginScreen } from '../screens/auth/LoginScreen';
+import { SentCodes, SentCodesContext } from '../screens/auth/sentCodes';
 import { VerifyScreen } from '../screens/auth/VerifyScreen';
 import type { SignInParamList } from './types';
 
@@ -12,10 +13,13 @@ export function SignInStack() {
   // A banner of the sign-in (a wrong code, say) goes with the sign-in: it must not stand over the
   // world that follows.
   useEffect(() => hideMessage, []);
+  const [sentCodes] = useState(() => new SentCodes());
   return (
-    <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Login" component={LoginScreen} />
-      <Stack.Screen name="Verify" component={VerifyScreen} />
-    </Stack.Navigator>
+    <SentCodesContext.Provider value={sentCodes}>
+      <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Login" component={LoginScreen} />
+        <Stack.Screen name="Verify" component={VerifyScreen} />
+      </Stack.Navigator>
+    </SentCodesContext.Provider>
   );
 }

@@ -4,10 +4,11 @@ import { resetAppState } from '../test-utils';
 import { redBanners } from '../testing/badAnswers';
 import { startStandInBackend, storeTokenFor } from '../testing/testBackend';
 import { expectFailedRequests } from '../testing/expectedLogs';
+import { settleRequests } from '../testing/pendingRequests';
 import { AppState } from './appState';
 import { fetchBasket, fetchBasketPostPrice } from './basketActions';
 import { setBasketData, setBasketPostPrice } from './basketSlice';
-import { fetchProfile, fetchProfileInPlace } from './userActions';
+import { fetchProfile, fetchProfileInPlace, logout } from './userActions';
 import { setUser } from './userSlice';
 
 const backend = startStandInBackend();
@@ -119,5 +120,27 @@ describe('fetchBasketPostPrice', () => {
     expect(basket().isLoadingPostPrice).toBe(true);
     await waitFor(() => expect(basket().isLoadingPostPrice).toBe(false));
     expect(basket().postPrice).toBe(expected);
+  });
+});
+
+describe('an answer that arrives after a sign-out', () => {
+  it.each([
+    ['the basket', '/v1/cart', fetchBasket, () => basket(), { data: [], isLoading: true }],
+    ['the profile', '/v1/profile', fetchProfile, () => user(), { user: null, isLoading: true, hasError: false }],
+  ] as const)('for %s fills nothing: the slice waits for the next account', async (_, path, fetch, slice, expected) => {
+    backend().setFault('GET', path, { kind: 'delay', ms: 200 });
+    fetch();
+    // Signed out once the request has gone out with the token.
+    await waitFor(() => expect(backend().requests().filter((request) => request.path === path)).toHaveLength(1));
+    logout();
+    await settleRequests();
+    expect(slice()).toMatchObject(expected);
+  });
+
+  it('empties the basket on sign-out, lines and shipping price', () => {
+    AppState.dispatch(setBasketData([{ id: 99, count: 1, product: { id: 99 } }]));
+    AppState.dispatch(setBasketPostPrice(30000));
+    logout();
+    expect(basket()).toEqual({ data: [], isLoading: true, postPrice: null, isLoadingPostPrice: false });
   });
 });

@@ -3,21 +3,24 @@ import { answerData, listOf, numberOf, recordOf } from '../api/readAnswer';
 import type { BasketItem } from '../api/records';
 import { AppState } from './appState';
 import { setBasketData, setBasketLoading, setBasketPostPrice, setBasketPostPriceLoading } from './basketSlice';
+import { sameSignIn } from './sameSignIn';
 
 const { dispatch } = AppState;
 
 export function fetchBasket(): void {
+  const stillSignedIn = sameSignIn();
   dispatch(setBasketLoading(true));
   api.basket
     .get()
     .then((answer) => {
-      dispatch(setBasketData(listOf<BasketItem>(answerData(answer.data))));
+      if (stillSignedIn()) dispatch(setBasketData(listOf<BasketItem>(answerData(answer.data))));
     })
     .catch((failure: unknown) => {
       console.log(failure);
     })
     .finally(() => {
-      dispatch(setBasketLoading(false));
+      // After a sign-out the slice waits, loading, for the next account's own basket.
+      if (stillSignedIn()) dispatch(setBasketLoading(false));
     });
 }
 

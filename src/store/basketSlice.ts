@@ -16,6 +16,8 @@ export const basketSlice = createSlice({
   name: 'basket',
   initialState,
   reducers: {
+    // Sign-out: the lines and the price belong to the account that leaves.
+    removeBasket: () => initialState,
     setBasketData: (state, action: PayloadAction<BasketItem[]>) => {
       state.data = action.payload;
     },
@@ -37,6 +39,7 @@ export const basketSlice = createSlice({
   },
 });
 
-export const { setBasketData, setBasketLoading, setBasketPostPrice, setBasketPostPriceLoading } = basketSlice.actions;
+export const { removeBasket, setBasketData, setBasketLoading, setBasketPostPrice, setBasketPostPriceLoading } =
+  basketSlice.actions;
 export const { selectBasket, selectBasketIsLoading, selectBasketPostPrice, selectBasketPostPriceIsLoading } =
   basketSlice.selectors;

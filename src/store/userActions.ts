@@ -3,18 +3,23 @@ import { showNoAnswerBanner } from '../api/failureMessage';
 import { answerData, recordOf } from '../api/readAnswer';
 import type { User } from '../api/records';
 import { AppState } from './appState';
+import { removeBasket } from './basketSlice';
+import { sameSignIn } from './sameSignIn';
 import { storage, STORAGE_KEYS } from './storage';
 import { removeUser, setUser, setUserHasError, setUserLoading } from './userSlice';
 
 const { dispatch } = AppState;
 
 export function fetchProfile(): void {
+  const stillSignedIn = sameSignIn();
   dispatch(setUserLoading(true));
   dispatch(setUserHasError(false));
   api.user
     .profile()
     .then(
       (answer) => {
+        // Another account's record, or nobody's: the next sign-in fetches its own.
+        if (!stillSignedIn()) return;
         const user = recordOf<User>(answerData(answer.data));
         if (user) {
           dispatch(setUser(user));
@@ -26,13 +31,13 @@ export function fetchProfile(): void {
         dispatch(setUserHasError(true));
       },
       (failure: unknown) => {
-        // The client has shown the banner.
-        dispatch(setUserHasError(true));
         console.log(failure);
+        // The client has shown the banner.
+        if (stillSignedIn()) dispatch(setUserHasError(true));
       },
     )
     .finally(() => {
-      dispatch(setUserLoading(false));
+      if (stillSignedIn()) dispatch(setUserLoading(false));
     });
 }
 
@@ -59,5 +64,7 @@ export function updateUser(user: User | undefined): void {
 /** Signs out on the device only; the gate follows the deleted token. */
 export function logout(): void {
   dispatch(removeUser());
+  // The next account must not see, count or change this one's basket while its own loads.
+  dispatch(removeBasket());
   storage.remove(STORAGE_KEYS.JWT_TOKEN);
 }

@@ -23,6 +23,7 @@ async function renderSignIn() {
 }
 
 beforeEach(resetAppState);
+afterEach(() => jest.restoreAllMocks());
 
 describe('the phone field', () => {
   it.each([
@@ -95,6 +96,29 @@ describe('sending the code', () => {
     await waitFor(() => expect(sendButton()).not.toBeBusy());
     expect(screen.queryByText('تایید شماره موبایل')).not.toBeOnTheScreen();
     expect(phoneField()).toHaveDisplayValue('09121234567');
+  });
+
+  it.each([
+    ['the same number half a minute on', '09121234567', 30, 1, '۰۱:۳۰'],
+    ['the same number in Persian digits', '۰۹۱۲۱۲۳۴۵۶۷', 30, 1, '۰۱:۳۰'],
+    ['the same number once its count-down has run out', '09121234567', 120, 2, '۰۲:۰۰'],
+    ['another number', '09350000000', 30, 2, '۰۲:۰۰'],
+  ])('after "شماره اشتباه است؟", %s opens the code screen where its count-down stands', async (_, second, seconds, sends, countdown) => {
+    await renderSignIn();
+    await fireEvent.changeText(phoneField(), '09121234567');
+    await userEvent.press(sendButton());
+    await userEvent.press(await screen.findByRole('button', { name: 'شماره اشتباه است؟' }));
+    await waitFor(() => expect(screen.queryByText('تایید شماره موبایل')).not.toBeOnTheScreen());
+
+    const later = Date.now() + seconds * 1000;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    backend().passTime(seconds * 1000);
+    await fireEvent.changeText(phoneField(), second);
+    await userEvent.press(sendButton());
+
+    expect(await screen.findByText('تایید شماره موبایل')).toBeOnTheScreen();
+    expect(screen.getByText(countdown)).toBeOnTheScreen();
+    expect(sentCodes()).toHaveLength(sends);
   });
 
   it('shows the same number again when the code screen goes back', async () => {

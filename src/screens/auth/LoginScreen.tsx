@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useContext } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +13,7 @@ import { loginResolver } from '../../validation/resolvers';
 import type { LoginFormValues } from '../../validation/schemas';
 import { SignInScrollView } from './components/SignInScrollView';
 import { SignInTopPicture } from './components/SignInTopPicture';
+import { SentCodesContext } from './sentCodes';
 
 type Props = NativeStackScreenProps<SignInParamList, 'Login'>;
 
@@ -23,12 +25,23 @@ export function LoginScreen({ navigation }: Props) {
     defaultValues: { phoneNumber: '' },
   });
 
-  const onSendCode = ({ phoneNumber }: LoginFormValues) =>
+  const sentCodes = useContext(SentCodesContext);
+
+  const onSendCode = async ({ phoneNumber }: LoginFormValues) => {
+    // The code sent within the count-down still stands, and the backend would refuse another.
+    if (sentCodes?.secondsUntilResend(phoneNumber)) {
+      navigation.push('Verify', { phoneNumber });
+      return;
+    }
     // Sent as typed: Persian digits stay Persian, the backend reads both.
-    api.auth
+    await api.auth
       .sendOtp({ phone: phoneNumber })
-      .then(() => navigation.push('Verify', { phoneNumber }))
+      .then(() => {
+        sentCodes?.noteSent(phoneNumber);
+        navigation.push('Verify', { phoneNumber });
+      })
       .catch((failure: unknown) => console.log(failure));
+  };
 
   return (
     <SignInScrollView role="main" keyboardShouldPersistTaps="handled">

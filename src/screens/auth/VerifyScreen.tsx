@@ -1,18 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { api } from '../../api/api';
 import { answerData, recordOf } from '../../api/readAnswer';
 import type { LoginAnswer, User } from '../../api/records';
 import { Button } from '../../components/Button';
+import { TouchTarget } from '../../components/TouchTarget';
 import type { SignInParamList } from '../../navigation/types';
 import { storage, STORAGE_KEYS } from '../../store/storage';
 import { setUser } from '../../store/userSlice';
 import { convertToPersianNumber, textSizeAndStyle, theme } from '../../theme';
 import { CODE_LENGTH, CodeInput } from './components/CodeInput';
-import { Countdown } from './components/Countdown';
+import { Countdown, LINK_LINE_HEIGHT } from './components/Countdown';
 import { SignInScrollView } from './components/SignInScrollView';
 import { SignInTopPicture } from './components/SignInTopPicture';
 
@@ -103,9 +104,9 @@ export function VerifyScreen({ navigation, route }: Props) {
           تایید
         </Button>
         <View style={styles.footer}>
-          <TouchableOpacity accessibilityRole="button" onPress={() => navigation.goBack()}>
+          <TouchTarget accessibilityRole="button" onPress={() => navigation.goBack()} drawnHeight={LINK_LINE_HEIGHT}>
             <Text style={styles.back}>شماره اشتباه است؟</Text>
-          </TouchableOpacity>
+          </TouchTarget>
           <Countdown phoneNumber={phoneNumber} />
         </View>
       </View>
@@ -123,5 +124,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: theme.spacing / 2,
   },
-  back: { ...textSizeAndStyle(14, 'regular'), color: theme.colors.primary },
+  back: { ...textSizeAndStyle(14, 'regular'), lineHeight: LINK_LINE_HEIGHT, color: theme.colors.primary },
 });

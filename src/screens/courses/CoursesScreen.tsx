@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { api } from '../../api/api';
 import { answerData, listOf } from '../../api/readAnswer';
 import type { Course } from '../../api/records';
 import { Divider } from '../../components/Divider';
 import { Header } from '../../components/Header';
+import { ListRefreshControl } from '../../components/ListRefreshControl';
 import { ScreenWithHeader } from '../../components/ScreenWithHeader';
 import { SectionTitle } from '../../components/SectionTitle';
 import { useRecordKeys } from '../../components/useRecordKeys';
@@ -57,7 +58,7 @@ export function CoursesScreen() {
         ListFooterComponent={TabBarSafeArea}
         contentContainerStyle={styles.list}
         showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={fetchCourses} />}
+        refreshControl={<ListRefreshControl refreshing={refreshing} onRefresh={fetchCourses} />}
       />
     </ScreenWithHeader>
   );

@@ -1,11 +1,12 @@
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { FlatList, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '../../api/api';
 import { answerData, listOf, recordOf } from '../../api/readAnswer';
 import type { Banner, Course, HomeData, Product } from '../../api/records';
 import { Divider } from '../../components/Divider';
 import { Header } from '../../components/Header';
+import { ListRefreshControl } from '../../components/ListRefreshControl';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { ScreenWithHeader } from '../../components/ScreenWithHeader';
 import { SectionTitle } from '../../components/SectionTitle';
@@ -81,7 +82,7 @@ export function HomeScreen() {
     <ScreenWithHeader style={styles.screen} header={<Header right={{ render: 'logo' }} left={{ render: 'actions' }} />}>
       <ScrollView
         showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={fetchHomeData} />}
+        refreshControl={<ListRefreshControl refreshing={refreshing} onRefresh={fetchHomeData} />}
       >
         <HomeTopSection data={data} isLoading={refreshing} />
         {refreshing ? (

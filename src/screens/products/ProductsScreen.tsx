@@ -6,6 +6,7 @@ import { api } from '../../api/api';
 import { answerData, listOf, recordOf, textOf } from '../../api/readAnswer';
 import type { Category, Product } from '../../api/records';
 import { Header } from '../../components/Header';
+import { ListRefreshControl } from '../../components/ListRefreshControl';
 import { ScreenWithHeader } from '../../components/ScreenWithHeader';
 import { SectionTitle } from '../../components/SectionTitle';
 import { useRecordKeys } from '../../components/useRecordKeys';
@@ -119,8 +120,7 @@ export function ProductsScreen() {
         }
         ListFooterComponent={TabBarSafeArea}
         showsVerticalScrollIndicator={false}
-        refreshing={refreshing}
-        onRefresh={() => fetchProducts(selected)}
+        refreshControl={<ListRefreshControl refreshing={refreshing} onRefresh={() => fetchProducts(selected)} />}
       />
     </ScreenWithHeader>
   );

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ScrollViewProps } from 'react-native';
+import { FlatList, StyleSheet, View, type ScrollViewProps } from 'react-native';
 import { useDebounce } from 'use-debounce';
 
 import { api } from '../../api/api';
@@ -9,6 +9,7 @@ import { answerData, listOf, numberOf } from '../../api/readAnswer';
 import type { Thread, ThreadsQuery, ThreadTag } from '../../api/records';
 import { Header } from '../../components/Header';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
+import { ListRefreshControl } from '../../components/ListRefreshControl';
 import { ScreenWithHeader } from '../../components/ScreenWithHeader';
 import { useMeasuredHeight } from '../../components/useMeasuredHeight';
 import { useRecordKeys } from '../../components/useRecordKeys';
@@ -125,7 +126,7 @@ export function ThreadsScreen() {
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         refreshControl={
-          <RefreshControl
+          <ListRefreshControl
             refreshing={isLoadingList}
             onRefresh={fetchAllThreads}
             colors={[theme.colors.primary]}

@@ -1,10 +1,13 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { useContext, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { api } from '../../../api/api';
+import { TouchTarget } from '../../../components/TouchTarget';
 import { convertToPersianNumber, textSizeAndStyle, theme } from '../../../theme';
+import { RESEND_WAIT_SECONDS, SentCodesContext } from '../sentCodes';
 
-const WAIT_SECONDS = 120;
+/** The line of the code screen's two texts that act: fixed, so their touch areas know their height. */
+export const LINK_LINE_HEIGHT = 21;
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
@@ -17,9 +20,13 @@ interface CountdownProps {
   phoneNumber: string;
 }
 
-/** Two minutes until a new code may be asked for, then the resend action. */
+/**
+ * Two minutes from the number's last code until a new one may be asked for, then the resend action.
+ * A code screen opened again on a code already sent goes on where its count-down stands.
+ */
 export function Countdown({ phoneNumber }: CountdownProps) {
-  const [secondsLeft, setSecondsLeft] = useState(WAIT_SECONDS);
+  const sentCodes = useContext(SentCodesContext);
+  const [secondsLeft, setSecondsLeft] = useState(() => sentCodes?.secondsUntilResend(phoneNumber) ?? RESEND_WAIT_SECONDS);
   const [isSending, setIsSending] = useState(false);
   const isCounting = secondsLeft > 0;
 
@@ -33,7 +40,10 @@ export function Countdown({ phoneNumber }: CountdownProps) {
     setIsSending(true);
     api.auth
       .sendOtp({ phone: phoneNumber })
-      .then(() => setSecondsLeft(WAIT_SECONDS))
+      .then(() => {
+        sentCodes?.noteSent(phoneNumber);
+        setSecondsLeft(RESEND_WAIT_SECONDS);
+      })
       .catch((failure: unknown) => console.log(failure))
       .finally(() => setIsSending(false));
   };
@@ -41,12 +51,12 @@ export function Countdown({ phoneNumber }: CountdownProps) {
   if (isCounting) return <Text style={styles.text}>{convertToPersianNumber(formatTimeLeft(secondsLeft))}</Text>;
   if (isSending) return <ActivityIndicator color={theme.colors.yellow[200]} />;
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onResend}>
+    <TouchTarget accessibilityRole="button" onPress={onResend} drawnHeight={LINK_LINE_HEIGHT}>
       <Text style={styles.text}>ارسال مجدد</Text>
-    </TouchableOpacity>
+    </TouchTarget>
   );
 }
 
 const styles = StyleSheet.create({
-  text: { ...textSizeAndStyle(14, 'regular'), color: theme.colors.yellow[200], textAlign: 'center' },
+  text: { ...textSizeAndStyle(14, 'regular'), lineHeight: LINK_LINE_HEIGHT, color: theme.colors.yellow[200], textAlign: 'center' },
 });

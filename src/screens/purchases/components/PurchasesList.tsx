@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { AxiosResponse } from 'axios';
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { answerData, listOf } from '../../../api/readAnswer';
 import { Header } from '../../../components/Header';
+import { ListRefreshControl } from '../../../components/ListRefreshControl';
 import { ScreenWithHeader } from '../../../components/ScreenWithHeader';
 import { SectionTitle } from '../../../components/SectionTitle';
 import { useRecordKeys } from '../../../components/useRecordKeys';
@@ -69,7 +70,7 @@ export function PurchasesList<T extends { id?: unknown }>({
         contentContainerStyle={styles.list}
         showsVerticalScrollIndicator={false}
         refreshControl={
-          <RefreshControl
+          <ListRefreshControl
             refreshing={refreshing}
             onRefresh={fetchPurchases}
             tintColor={theme.colors.yellow[200]}

@@ -7,6 +7,7 @@ import { api } from '../../api/api';
 import { answerData, recordOf } from '../../api/readAnswer';
 import type { LoginAnswer, User } from '../../api/records';
 import { Button } from '../../components/Button';
+import { slopFor } from '../../components/touchArea';
 import { TouchTarget } from '../../components/TouchTarget';
 import type { SignInParamList } from '../../navigation/types';
 import { storage, STORAGE_KEYS } from '../../store/storage';
@@ -114,15 +115,21 @@ export function VerifyScreen({ navigation, route }: Props) {
   );
 }
 
+const LINK_ROOM = slopFor(LINK_LINE_HEIGHT);
+
 const styles = StyleSheet.create({
   block: { padding: theme.spacing },
   title: { ...textSizeAndStyle(20, 'medium'), color: theme.colors.primary, marginBottom: theme.spacing },
   sentTo: { ...textSizeAndStyle(14, 'regular'), color: theme.colors.green[300], marginBottom: theme.spacing },
+  // Room above and below the two texts for their touch areas, which phones cut at the row's edges;
+  // the margins give it back.
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: theme.spacing / 2,
+    paddingVertical: LINK_ROOM,
+    marginTop: theme.spacing / 2 - LINK_ROOM,
+    marginBottom: -LINK_ROOM,
   },
   back: { ...textSizeAndStyle(14, 'regular'), lineHeight: LINK_LINE_HEIGHT, color: theme.colors.primary },
 });

@@ -1,13 +1,13 @@
 // Tests only. The bottom-sheet library draws a sheet's content in a host of its own beside the app,
 // not where the sheet's owner stands; the Jest stand-ins of its modal do the same through these.
 import { Portal, PortalProvider } from '@gorhom/portal';
-import { createElement, Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 
 const HOST = 'bottom-sheets';
 
 /** The stand-in of the library's provider: the app, then the host of the sheets. */
 export function BottomSheetModalProvider({ children }: { children: ReactNode }) {
-  return createElement(PortalProvider, { rootHostName: HOST, children });
+  return <PortalProvider rootHostName={HOST}>{children}</PortalProvider>;
 }
 
 let sheets = 0;
@@ -17,5 +17,9 @@ export const newSheetName = () => `sheet-${++sheets}`;
 
 /** What the stand-in modal of that name shows, drawn in the sheets' host. */
 export function inSheetHost(name: string, content: ReactNode) {
-  return createElement(Portal, { name, hostName: HOST, children: createElement(Fragment, { key: name }, content) });
+  return (
+    <Portal name={name} hostName={HOST}>
+      <Fragment key={name}>{content}</Fragment>
+    </Portal>
+  );
 }

@@ -301,9 +301,15 @@ test('no signed-in screen lets the keyboard into content hidden from screen read
   }
 });
 
-test('each signed-in screen has one top heading, its sections one level below, and a page title of its own', async ({
-  page,
-}) => {
+test('each screen has one top heading, its sections one level below, and a page title of its own', async ({ page }) => {
+  await openApp(page);
+  await expect(page).toHaveTitle('ورود به حساب – گل\u200cنخ');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveAccessibleName('ورود به حساب');
+  // Another number: the seeded one asks for its code again below.
+  await askForCode(page, '09351234567');
+  await expect(page).toHaveTitle('تایید شماره موبایل – گل\u200cنخ');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveAccessibleName('تایید شماره موبایل');
+
   for (const { screen, open, heading, title, subheadings = [] } of await screensOfVisit()) {
     await open(page);
     await expect(page, screen).toHaveTitle(`${title} – گل\u200cنخ`);
@@ -394,11 +400,12 @@ test('the name sheet and the loading world name every control', async ({ page })
   await standIn.setFault('GET', '/v1/profile', { kind: 'status', status: 500, message: 'خراب' });
   await signInThroughUi(page, '09351234567');
   await expect(page.getByText('خطا در دریافت اطلاعات')).toBeVisible();
-  await expectNamed(page, [
-    ['button', 'تلاش مجدد'],
-    ['button', 'خروج از حساب کاربری'],
-    ['textbox', 'نام و نام خانوادگی'],
-  ]);
+  await expectNamed(page, [['textbox', 'نام و نام خانوادگی']]);
+  // The loading world lies behind the name sheet, out of reach while the sheet is open.
+  for (const name of ['تلاش مجدد', 'خروج از حساب کاربری']) {
+    await expect(page.getByRole('button', { name })).toHaveCount(0);
+    await expect(page.getByRole('button', { name, includeHidden: true })).toBeAttached();
+  }
 });
 
 test('the main world names every tab, card, tile, banner and header control', async ({ page }) => {
@@ -586,7 +593,9 @@ test('the basket, the checkout sheet, the bought courses, the orders and the ord
     ['textbox', 'آدرس'],
     ['button', 'بستن'],
   ]);
-  await expect(page.getByRole('button', { name: CHECKOUT })).toHaveCount(2);
+  // The sheet's, and the basket's behind it, out of reach while the sheet is open.
+  await expect(page.getByRole('button', { name: CHECKOUT })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: CHECKOUT, includeHidden: true })).toHaveCount(2);
   await closeSheetByBackdrop(page, page.getByText('اطلاعات ارسال'));
 
   await page.getByRole('tab', { name: 'صفحه اصلی' }).click();

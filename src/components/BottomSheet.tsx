@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../theme';
 import { createSettledState, SettledContent } from './SettledContent';
+import { SheetContainer } from './SheetContainer';
 import { SheetDialog } from './SheetDialog';
 import { SheetLayerContext } from './SheetLayerContext';
 import { sheetTextField } from './sheetTextField';
@@ -48,12 +49,6 @@ const renderBackdrop = (props: BottomSheetBackdropProps) => (
 );
 const renderBackground = ({ style }: BottomSheetBackgroundProps) => (
   <View style={[styles.background, style]} />
-);
-// Backdrop and sheet together, beside the app in the sheets' host: iOS's screen reader keeps to them.
-const ModalContainer = ({ children }: { children?: ReactNode }) => (
-  <View accessibilityViewIsModal style={styles.modal}>
-    {children}
-  </View>
 );
 
 /** A modal sheet over the whole app, sized to its content, closed by drag, backdrop tap or `isOpen`. */
@@ -126,7 +121,7 @@ export function BottomSheet({ isOpen, onClose, title, children, backgroundStyle,
       accessible={false}
       accessibilityRole={null}
       accessibilityLabel={null}
-      containerComponent={ModalContainer}
+      containerComponent={SheetContainer}
       backdropComponent={renderBackdrop}
       handleComponent={renderHandle}
       backgroundComponent={renderBackground}
@@ -152,7 +147,6 @@ export const lightSheet = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  modal: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   background: { borderRadius: 15, pointerEvents: 'none' },
   sheetBackground: { backgroundColor: theme.colors.primaryDark },
   handleIndicator: { backgroundColor: theme.colors.generateWhite(0.2), width: 80 },

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { OutOfReach } from '../components/OutOfReach';
 import { BasketScreen } from '../screens/basket/BasketScreen';
 import { CourseDetailsScreen } from '../screens/courses/CourseDetailsScreen';
-import { OutOfReach } from '../components/OutOfReach';
 import { ProductDetailsScreen } from '../screens/products/ProductDetailsScreen';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { SharedStackParamList } from './types';

@@ -35,9 +35,7 @@ export function LoginScreen({ navigation }: Props) {
     <SignInScrollView role="main" keyboardShouldPersistTaps="handled">
       <SignInTopPicture />
       <View style={styles.block}>
-        <Text {...headingRole(1)} style={styles.title}>
-          ورود به حساب
-        </Text>
+        <Text {...headingRole(1)} style={styles.title}>ورود به حساب</Text>
         <FormInput
           control={control}
           name="phoneNumber"

@@ -89,9 +89,7 @@ export function VerifyScreen({ navigation, route }: Props) {
     <SignInScrollView role="main" bottomOffset={0} keyboardShouldPersistTaps="handled">
       <SignInTopPicture />
       <View style={styles.block}>
-        <Text {...headingRole(1)} style={styles.title}>
-          تایید شماره موبایل
-        </Text>
+        <Text {...headingRole(1)} style={styles.title}>تایید شماره موبایل</Text>
         <Text style={styles.sentTo}>
           {'کد تایید ارسال شده به ' + convertToPersianNumber(phoneNumber) + ' را وارد کنید'}
         </Text>

@@ -115,6 +115,273 @@ test('the eleven screens of a visit pass every rule of axe but colour contrast',
   await expectAxeClean(page, 'the profile editor');
 });
 
+/** The controls that Tab can reach inside content that screen readers are told is not there. */
+async function hiddenButFocusable(page: Page) {
+  return page.evaluate(() => {
+    const focusable = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
+    return [...document.querySelectorAll(focusable)]
+      .filter((element) => !element.matches(':disabled') && element.checkVisibility())
+      .filter((element) => !element.closest('[inert]') && element.closest('[aria-hidden="true"]'))
+      .map((element) => element.getAttribute('aria-label') ?? element.textContent ?? element.tagName);
+  });
+}
+
+/**
+ * Where Tab takes the focus, once round the page, that screen readers are told is not there. Tab
+ * scrolls what it focuses into view: each scrolled box goes back to its top afterwards.
+ */
+async function hiddenTabStops(page: Page) {
+  type Walk = { hiddenStops: string[]; onFocus: (event: FocusEvent) => void };
+  const stops = await page.evaluate(() => {
+    const walk: Walk = {
+      hiddenStops: [],
+      onFocus: ({ target }) => {
+        const element = target as Element;
+        if (element.closest('[aria-hidden="true"]')) walk.hiddenStops.push(element.getAttribute('aria-label') ?? element.textContent ?? '');
+      },
+    };
+    (window as unknown as { tabWalk: Walk }).tabWalk = walk;
+    document.addEventListener('focusin', walk.onFocus);
+    const focusable = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
+    return [...document.querySelectorAll(focusable)].filter((element) => !element.closest('[inert]')).length;
+  });
+  for (let press = 0; press <= stops; press++) await page.keyboard.press('Tab');
+  return page.evaluate(() => {
+    const walk = (window as unknown as { tabWalk: Walk }).tabWalk;
+    document.removeEventListener('focusin', walk.onFocus);
+    document.querySelectorAll('*').forEach((box) => box.scrollTo({ top: 0, left: 0 }));
+    return walk.hiddenStops;
+  });
+}
+
+interface ScreenOfVisit {
+  screen: string;
+  /** From the screen before it. */
+  open: (page: Page) => Promise<void>;
+  /** The one level-1 heading. */
+  heading: string;
+  /** The page's title before " – گل‌نخ". */
+  title: string;
+  /** Headings one level below the top one. */
+  subheadings?: string[];
+}
+
+/** The signed-in screens of a visit that starts at home, each reached from the one before. */
+async function screensOfVisit(): Promise<ScreenOfVisit[]> {
+  const home = await standIn.read<{ courseList: { data: { name: string }[] } }>('/v1/index');
+  const [course] = await standIn.read<{ name: string }[]>('/v1/courses');
+  const [product] = (await standIn.read<{ products: { data: { name: string }[] } }>('/v1/products')).products.data;
+  const [line] = await standIn.read<{ product: { name: string } }[]>('/v1/cart');
+  const [newest] = await standIn.read<{ username: string }[]>('/v1/threads?search=');
+  const [bought] = await standIn.read<{ course: { title: string } }[]>('/v1/profile/courses');
+  const back = (page: Page) => page.getByRole('button', { name: 'بازگشت' }).click();
+  return [
+    {
+      screen: 'home',
+      open: async (page) => {
+        await signInToHome(page);
+        await expect(page.getByRole('button', { name: home.courseList.data[0].name })).toBeVisible();
+      },
+      heading: 'گل\u200cنخ',
+      title: 'صفحه اصلی',
+      subheadings: ['دوره\u200cها', 'خرازی'],
+    },
+    {
+      screen: 'courses',
+      open: async (page) => {
+        await openTab(page, 'دوره‌ها');
+        await expect(page.getByRole('button', { name: course.name })).toBeVisible();
+      },
+      heading: 'دوره\u200cها',
+      title: 'دوره\u200cها',
+    },
+    {
+      screen: 'a course',
+      open: async (page) => {
+        await page.getByRole('button', { name: course.name }).click();
+        await expect(page.getByRole('button', { name: 'ثبت نام در دوره' })).toBeVisible();
+      },
+      heading: 'جزییات دوره',
+      title: 'جزییات دوره',
+      subheadings: [course.name, 'توضیحات دوره', 'نظرات'],
+    },
+    {
+      screen: 'the store',
+      open: async (page) => {
+        await openTab(page, 'خرازی');
+        await expect(page.getByRole('button', { name: product.name })).toBeVisible();
+      },
+      heading: 'خرازی',
+      title: 'خرازی',
+    },
+    {
+      screen: 'a product',
+      open: async (page) => {
+        await page.getByRole('button', { name: product.name }).click();
+        await expect(page.getByRole('button', { name: 'سفارش محصول' })).toBeVisible();
+        await expect(page.getByText('محصولات پیشنهادی')).toBeAttached();
+      },
+      heading: 'جزییات محصول',
+      title: 'جزییات محصول',
+      subheadings: [product.name, 'نظرات', 'محصولات پیشنهادی'],
+    },
+    {
+      screen: 'the basket',
+      open: async (page) => {
+        await page.getByRole('button', { name: /^سبد خرید/ }).click();
+        await expect(page.getByRole('button', { name: `افزایش تعداد ${line.product.name}` })).toBeVisible();
+      },
+      heading: 'سبد خرید',
+      title: 'سبد خرید',
+    },
+    {
+      screen: 'the board',
+      open: async (page) => {
+        await openTab(page, 'دورهمی');
+        await expect(page.getByRole('button', { name: `${newest.username}، ` })).toBeVisible();
+      },
+      heading: 'آخرین موضوعات',
+      title: 'دورهمی',
+    },
+    {
+      screen: 'a thread',
+      open: async (page) => {
+        await page.getByRole('button', { name: `${newest.username}، ` }).click();
+        await expect(page.getByRole('button', { name: 'پاسخ', exact: true })).toBeVisible();
+      },
+      heading: 'جزییات سوال',
+      title: 'جزییات سوال',
+    },
+    {
+      screen: 'the profile',
+      open: async (page) => {
+        await openTab(page, 'پروفایل');
+        await expect(page.getByRole('button', { name: /^سفارش های من، ۳/ })).toBeVisible();
+      },
+      heading: 'مریم احمدی',
+      title: 'پروفایل',
+    },
+    {
+      screen: 'the profile editor',
+      open: async (page) => {
+        await page.getByRole('button', { name: 'ویرایش اطلاعات کاربری' }).click();
+        await expect(page.getByRole('textbox', { name: 'کد پستی' })).toBeVisible();
+      },
+      heading: 'ویرایش اطلاعات کاربری',
+      title: 'ویرایش اطلاعات کاربری',
+    },
+    {
+      screen: 'the bought courses',
+      open: async (page) => {
+        await back(page);
+        await page.getByRole('button', { name: 'دوره های من، ۲' }).click();
+        await expect(page.getByRole('button', { name: bought.course.title, exact: true })).toBeVisible();
+      },
+      heading: 'دوره های من',
+      title: 'دوره های من',
+    },
+    {
+      screen: 'the orders',
+      open: async (page) => {
+        await back(page);
+        await page.getByRole('button', { name: 'سفارش های من، ۳' }).click();
+        await expect(page.getByRole('button', { name: 'مشاهده سبد سفارش ۵۰۰۳' })).toBeVisible();
+      },
+      heading: 'سفارش های من',
+      title: 'سفارش های من',
+    },
+  ];
+}
+
+test('no signed-in screen lets the keyboard into content hidden from screen readers', async ({ page }) => {
+  for (const { screen, open } of await screensOfVisit()) {
+    await open(page);
+    expect({ screen, reachable: await hiddenButFocusable(page) }).toEqual({ screen, reachable: [] });
+    expect({ screen, tabStops: await hiddenTabStops(page) }).toEqual({ screen, tabStops: [] });
+  }
+});
+
+test('each screen has one top heading, its sections one level below, and a page title of its own', async ({ page }) => {
+  await openApp(page);
+  await expect(page).toHaveTitle('ورود به حساب – گل\u200cنخ');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveAccessibleName('ورود به حساب');
+  // Another number: the seeded one asks for its code again below.
+  await askForCode(page, '09351234567');
+  await expect(page).toHaveTitle('تایید شماره موبایل – گل\u200cنخ');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveAccessibleName('تایید شماره موبایل');
+
+  for (const { screen, open, heading, title, subheadings = [] } of await screensOfVisit()) {
+    await open(page);
+    await expect(page, screen).toHaveTitle(`${title} – گل\u200cنخ`);
+    const top = page.getByRole('heading', { level: 1 });
+    await expect(top, screen).toHaveCount(1);
+    await expect(top, screen).toHaveAccessibleName(heading);
+    for (const name of subheadings) {
+      await expect(page.getByRole('heading', { level: 2, name }).first(), `${screen}: ${name}`).toBeAttached();
+    }
+  }
+});
+
+test('a sheet opened from the keyboard takes the focus, keeps it on Tab and gives it back on Escape', async ({ page }) => {
+  const [product] = (await standIn.read<{ products: { data: { id: number; name: string }[] } }>('/v1/products')).products
+    .data;
+  await signInToHome(page);
+  await openTab(page, 'خرازی');
+  await page.getByRole('button', { name: product.name }).click();
+  const order = page.getByRole('button', { name: 'سفارش محصول' });
+  await order.focus();
+  await page.keyboard.press('Enter');
+
+  const sheet = page.getByRole('dialog', { name: product.name });
+  await expect(sheet).toHaveAttribute('aria-modal', 'true');
+  // At rest: its buttons take the focus from then on.
+  await expect(sheet.getByRole('button', { name: 'افزودن به سبد خرید' })).toBeEnabled();
+  expect(await sheet.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
+  // The product page behind is out of reach.
+  await expect(page.getByRole('button', { name: 'بازگشت' })).toHaveCount(0);
+  expect(await hiddenButFocusable(page)).toEqual([]);
+
+  const round = ['افزایش تعداد', 'کاهش تعداد', 'افزودن به سبد خرید'];
+  for (const name of [...round, ...round]) {
+    await page.keyboard.press('Tab');
+    await expect(sheet.getByRole('button', { name })).toBeFocused();
+  }
+  for (const name of ['کاهش تعداد', 'افزایش تعداد', 'افزودن به سبد خرید']) {
+    await page.keyboard.press('Shift+Tab');
+    await expect(sheet.getByRole('button', { name })).toBeFocused();
+  }
+
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(order).toBeFocused();
+  // Closed once: its history entry went with it, and back leaves the product.
+  await expect(page).toHaveURL(new RegExp(`/product/${product.id}$`));
+  await page.goBack();
+  await expect(page).toHaveURL(/\/store$/);
+});
+
+test('the drawer takes the focus as it opens and gives it back to the menu button as it closes', async ({ page }) => {
+  await signInToHome(page);
+  const menu = page.getByRole('button', { name: 'منو', exact: true });
+  await menu.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'بستن منو' })).toBeFocused();
+  expect(await hiddenButFocusable(page)).toEqual([]);
+  expect(await hiddenTabStops(page)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'بستن منو' })).toBeHidden();
+  await expect(menu).toBeFocused();
+
+  // A row that shows another tab: the focus goes to the menu button of the screen in view.
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'بستن منو' })).toBeFocused();
+  await page.getByRole('button', { name: 'دوره‌ها', exact: true }).press('Enter');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'بستن منو' })).toBeHidden();
+  await expect(page.getByRole('tab', { name: 'دوره‌ها' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'منو', exact: true })).toBeFocused();
+});
+
 test('the sign-in screens name every control', async ({ page }) => {
   await openApp(page);
   await expectNamed(page, [
@@ -133,11 +400,12 @@ test('the name sheet and the loading world name every control', async ({ page })
   await standIn.setFault('GET', '/v1/profile', { kind: 'status', status: 500, message: 'خراب' });
   await signInThroughUi(page, '09351234567');
   await expect(page.getByText('خطا در دریافت اطلاعات')).toBeVisible();
-  await expectNamed(page, [
-    ['button', 'تلاش مجدد'],
-    ['button', 'خروج از حساب کاربری'],
-    ['textbox', 'نام و نام خانوادگی'],
-  ]);
+  await expectNamed(page, [['textbox', 'نام و نام خانوادگی']]);
+  // The loading world lies behind the name sheet, out of reach while the sheet is open.
+  for (const name of ['تلاش مجدد', 'خروج از حساب کاربری']) {
+    await expect(page.getByRole('button', { name })).toHaveCount(0);
+    await expect(page.getByRole('button', { name, includeHidden: true })).toBeAttached();
+  }
 });
 
 test('the main world names every tab, card, tile, banner and header control', async ({ page }) => {
@@ -325,7 +593,9 @@ test('the basket, the checkout sheet, the bought courses, the orders and the ord
     ['textbox', 'آدرس'],
     ['button', 'بستن'],
   ]);
-  await expect(page.getByRole('button', { name: CHECKOUT })).toHaveCount(2);
+  // The sheet's, and the basket's behind it, out of reach while the sheet is open.
+  await expect(page.getByRole('button', { name: CHECKOUT })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: CHECKOUT, includeHidden: true })).toHaveCount(2);
   await closeSheetByBackdrop(page, page.getByText('اطلاعات ارسال'));
 
   await page.getByRole('tab', { name: 'صفحه اصلی' }).click();

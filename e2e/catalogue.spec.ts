@@ -93,7 +93,7 @@ test('a product with several pictures goes into the basket three times, and both
   await page.getByRole('radio', { name: 'ابزار خیاطی' }).click();
   await page.getByRole('button', { name: product(15).name }).click();
   await expect(page).toHaveURL(/\/product\/15$/);
-  await expect(page).toHaveTitle('گل\u200cنخ');
+  await expect(page).toHaveTitle('جزییات محصول – گل\u200cنخ');
   await expect(page.getByText(product(15).description)).toBeVisible();
   await expect(page.getByRole('img', { name: 'تصویر ۱ از ۳' })).toBeVisible();
   await screenshot(page, 'product-details');

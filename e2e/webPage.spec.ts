@@ -41,7 +41,7 @@ test.describe('before any script runs', () => {
 test('the app draws, shows the backend pictures, its drawer and a sheet within the page policy', async ({ page }) => {
   const policy = await watchPolicy(page);
   await signInToHome(page);
-  await expect(page).toHaveTitle('گل\u200cنخ');
+  await expect(page).toHaveTitle('صفحه اصلی – گل\u200cنخ');
   // Every picture from the backend has loaded.
   await expect
     .poll(() =>

@@ -7,17 +7,26 @@ jest.mock('react-native-worklets', () => ({
   getUIRuntimeHolder: () => ({}),
 }));
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
-// The library's stand-in, with a modal that reports itself at rest once presented, as the real one
-// does at the end of its rise.
+// The library's stand-in, with a modal that reports itself at rest once presented and gone once
+// dismissed, as the real one does, and draws in the sheets' host beside the app.
 jest.mock('@gorhom/bottom-sheet', () => {
   const mock = require('@gorhom/bottom-sheet/mock');
+  const host = require('../src/testing/sheetHostStandIn');
   class BottomSheetModal extends mock.BottomSheetModal {
+    name = host.newSheetName();
     present(data: unknown) {
       super.present(data);
       this.props.onChange?.(0);
     }
+    dismiss() {
+      super.dismiss();
+      this.props.onDismiss?.();
+    }
+    render() {
+      return host.inSheetHost(this.name, super.render());
+    }
   }
-  return { ...mock, BottomSheetModal };
+  return { ...mock, BottomSheetModal, BottomSheetModalProvider: host.BottomSheetModalProvider };
 });
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The virtualised grid measures its window and cells, which Jest does not lay out.

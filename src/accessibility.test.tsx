@@ -1,6 +1,8 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, isHiddenFromAccessibility, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { accounts } from '../backend/seed/accounts';
 import { catalogue } from '../backend/seed/catalogue';
 import { community } from '../backend/seed/community';
 import { BasketButton } from './components/BasketButton';
@@ -13,6 +15,8 @@ import { CoursesScreen } from './screens/courses/CoursesScreen';
 import { ProductDetailsScreen } from './screens/products/ProductDetailsScreen';
 import { ProductsScreen } from './screens/products/ProductsScreen';
 import { ErrorScreen } from './navigation/ErrorScreen';
+import { navigationTheme } from './navigation/navigationTheme';
+import { SignInStack } from './navigation/SignInStack';
 import { renderMainApp } from './testing/renderMainApp';
 import { renderProfileTab } from './testing/renderProfileTab';
 import { renderScreen } from './testing/renderScreen';
@@ -191,6 +195,14 @@ const scenes = {
     );
     return {};
   },
+  async signIn() {
+    await renderWithProviders(
+      <NavigationContainer theme={navigationTheme}>
+        <SignInStack />
+      </NavigationContainer>,
+    );
+    return {};
+  },
   async errorScreen() {
     await renderWithProviders(<ErrorScreen onRetry={doNothing} />);
     return {};
@@ -198,7 +210,7 @@ const scenes = {
 };
 
 // A text field has no role of its own: a screen reader names it by its label, then says what it is.
-type Role = 'button' | 'link' | 'tab' | 'radio' | 'image' | 'text field';
+type Role = 'button' | 'link' | 'tab' | 'radio' | 'image' | 'header' | 'text field';
 
 interface Control {
   control: string;
@@ -227,6 +239,7 @@ const controls: Control[] = [
   { control: 'the drawer’s close button', scene: 'drawer', role: 'button', name: 'بستن منو' },
   { control: 'a drawer row', scene: 'drawer', role: 'button', name: 'پروفایل' },
   { control: 'a drawer sub-row', scene: 'drawer', role: 'button', name: 'دوره\u200cهای من' },
+  { control: 'the profile’s heading, the user’s name', scene: 'profile', role: 'header', name: accounts[0].user.name },
   { control: 'the profile picture', scene: 'profile', role: 'image', name: 'تصویر پروفایل' },
   { control: 'the bought-courses card with its count', scene: 'profile', role: 'button', name: 'دوره های من، ۲' },
   { control: 'the orders card with its count', scene: 'profile', role: 'button', name: 'سفارش های من، ۳' },
@@ -283,6 +296,7 @@ const controls: Control[] = [
   { control: 'a bought course’s toggle', scene: 'purchases', role: 'button', name: `حجم فایل\u200cهای دوره ${boughtCourse}` },
   { control: 'an order’s row', scene: 'purchases', role: 'button', name: 'مشاهده سبد سفارش ۵۰۰۳' },
   { control: 'the error screen’s retry', scene: 'errorScreen', role: 'button', name: 'تلاش مجدد' },
+  { control: 'the sign-in screen’s heading', scene: 'signIn', role: 'header', name: 'ورود به حساب' },
 ];
 
 beforeEach(() => {

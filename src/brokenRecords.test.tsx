@@ -326,9 +326,10 @@ const SCREENS: [string, ScreenCase][] = [
         await findButton('نرگس، سوال سالم');
         await fireEvent.press(await findButton('سوال جدید'));
         await findText('انتخاب موضوع');
-        // The chip of the search strip and the one of the sheet.
-        expect(screen.getAllByRole('button', { name: GOOD_TAG.slug })).toHaveLength(2);
-        expect(screen.queryByRole('button', { name: 'برچسب تکراری' })).toBeNull();
+        // The chip of the search strip, behind the sheet and out of reach, and the one of the sheet.
+        const behindSheet = { includeHiddenElements: true };
+        expect(screen.getAllByRole('button', { name: GOOD_TAG.slug, ...behindSheet })).toHaveLength(2);
+        expect(screen.queryByRole('button', { name: 'برچسب تکراری', ...behindSheet })).toBeNull();
       },
     },
   ],
@@ -363,12 +364,14 @@ const SCREENS: [string, ScreenCase][] = [
         ['/v1/profile/courses', [...bad({ record: { id: 1 } }), { id: 2 }]],
       ],
       open: async () => {
-        // The gate loads the profile, as at a start of the app.
+        // The gate loads the profile, as at a start of the app. A name that is no text brings the name
+        // sheet up over the world, out of whose reach the rest then lies.
+        const behindSheet = { includeHiddenElements: true };
         await renderMainApp({ throughGate: true });
-        await fireEvent.press(await screen.findByRole('tab', { name: 'پروفایل' }, { timeout: 5000 }));
-        await findText('۹۱۲۱۲۳۴۵۶۷');
-        await fireEvent.press(screen.getByRole('button', { name: 'ویرایش اطلاعات کاربری' }));
-        await screen.findByDisplayValue('09121234567');
+        await fireEvent.press(await screen.findByRole('tab', { name: 'پروفایل', ...behindSheet }, { timeout: 5000 }));
+        await screen.findByText('۹۱۲۱۲۳۴۵۶۷', behindSheet, { timeout: 5000 });
+        await fireEvent.press(screen.getByRole('button', { name: 'ویرایش اطلاعات کاربری', ...behindSheet }));
+        await screen.findByDisplayValue('09121234567', behindSheet);
       },
     },
   ],

@@ -1,5 +1,5 @@
 import { useBottomSheet } from '@gorhom/bottom-sheet';
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -35,6 +35,7 @@ function Owner({ onClose }: { onClose: () => void }) {
       <Button onPress={() => setIsOpen(false)}>از بیرون ببند</Button>
       <BottomSheet
         isOpen={isOpen}
+        title="برگه"
         onClose={() => {
           onClose();
           setIsOpen(false);
@@ -108,7 +109,8 @@ it('closes when isOpen turns false, calling onClose once', async () => {
   await renderWithProviders(<Owner onClose={onClose} />);
   await open();
 
-  await userEvent.press(screen.getByRole('button', { name: 'از بیرون ببند' }));
+  // Behind the open sheet, out of screen readers' reach: the owner closes it, not the user.
+  await userEvent.press(screen.getByRole('button', { name: 'از بیرون ببند', includeHiddenElements: true }));
   await settle();
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(screen.queryByText('محتوای برگه')).not.toBeOnTheScreen();
@@ -142,4 +144,37 @@ it('keeps its buttons from taking presses until it has risen into place', async 
   await userEvent.press(screen.getByRole('button', { name: 'ببند' }));
   await settle();
   expect(onClose).toHaveBeenCalledTimes(1);
+});
+
+/** The view around `element` that phones are told to hide: Android with all inside it, iOS its elements. */
+function hidingView(element: ReturnType<typeof screen.getByText>) {
+  for (let view = element.parent; view; view = view.parent) {
+    if (view.props.importantForAccessibility === 'no-hide-descendants') return view;
+  }
+  return undefined;
+}
+
+it('is a modal dialog named by its title, with the app behind it hidden from screen readers until it has gone', async () => {
+  await renderWithProviders(<Owner onClose={jest.fn()} />);
+  const opener = screen.getByRole('button', { name: 'باز کن' });
+  expect(hidingView(opener)).toBeUndefined();
+
+  await open();
+  const dialog = screen.getByLabelText('برگه');
+  expect(dialog).toHaveProp('role', 'dialog');
+  expect(within(dialog).getByText('محتوای برگه')).toBeOnTheScreen();
+  expect(hidingView(dialog)).toBeUndefined();
+  // iOS's screen reader keeps to the sheet, which stands beside the app.
+  const [modal] = screen.container.queryAll((node) => node.props.accessibilityViewIsModal === true);
+  expect(within(modal).getByLabelText('برگه')).toBe(dialog);
+  expect(within(modal).queryByText('باز کن', { includeHiddenElements: true })).not.toBeOnTheScreen();
+  expect(hidingView(opener)?.props).toMatchObject({
+    importantForAccessibility: 'no-hide-descendants',
+    accessibilityElementsHidden: true,
+  });
+
+  await userEvent.press(screen.getByRole('button', { name: 'ببند' }));
+  await settle();
+  expect(hidingView(opener)).toBeUndefined();
+  expect(screen.getByRole('button', { name: 'باز کن' })).toBeOnTheScreen();
 });

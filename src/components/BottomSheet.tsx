@@ -7,12 +7,15 @@ import {
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../theme';
 import { createSettledState, SettledContent } from './SettledContent';
+import { SheetContainer } from './SheetContainer';
+import { SheetDialog } from './SheetDialog';
+import { SheetLayerContext } from './SheetLayerContext';
 import { sheetTextField } from './sheetTextField';
 import { TextFieldContext } from './TextFieldContext';
 import { useCloseOnBack } from './useCloseOnBack';
@@ -22,6 +25,8 @@ export interface BottomSheetProps {
   isOpen: boolean;
   /** Called each time the sheet has reached the closed position, whatever closed it. */
   onClose: () => void;
+  /** The sheet's visible title, which names it for screen readers. */
+  title: string;
   /** What the sheet shows; it is as tall as this content. */
   children?: ReactNode;
   /** Applied over the sheet's background (default `primaryDark`). */
@@ -47,11 +52,14 @@ const renderBackground = ({ style }: BottomSheetBackgroundProps) => (
 );
 
 /** A modal sheet over the whole app, sized to its content, closed by drag, backdrop tap or `isOpen`. */
-export function BottomSheet({ isOpen, onClose, children, backgroundStyle, handleIndicatorStyle }: BottomSheetProps) {
+export function BottomSheet({ isOpen, onClose, title, children, backgroundStyle, handleIndicatorStyle }: BottomSheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
   // Dismissing a sheet that is not presented leaves the library's modal stuck in its
   // "dismissing" state, and it never shows again: only dismiss what was presented.
   const isPresented = useRef(false);
+  // From its presentation until it has gone, the app behind it is out of reach.
+  const layer = useContext(SheetLayerContext);
+  const leaveLayer = useRef<() => void>(undefined);
   const { bottom } = useSafeAreaInsets();
   // A scroll view in a sheet tells the library the height of what it scrolls, which would stretch
   // the sheet past its content box (a picked photo made it jump up over an empty band): the box
@@ -78,19 +86,26 @@ export function BottomSheet({ isOpen, onClose, children, backgroundStyle, handle
   useEffect(() => {
     if (isOpen) {
       isPresented.current = true;
+      leaveLayer.current ??= layer.open();
       // Not at rest from the start: the rise begins only once its content has been measured.
       settled.set(false);
       sheet.current?.present();
     } else if (isPresented.current) {
       sheet.current?.dismiss();
     }
-  }, [isOpen, settled]);
+  }, [isOpen, settled, layer]);
 
-  // The back button closes the sheet the way a drag or a backdrop tap does.
-  useCloseOnBack(isOpen, () => sheet.current?.dismiss());
+  // A sheet taken down with its owner has gone too.
+  useEffect(() => () => leaveLayer.current?.(), []);
+
+  // The back button (and Escape) closes the sheet the way a drag or a backdrop tap does.
+  const dismiss = useCallback(() => sheet.current?.dismiss(), []);
+  useCloseOnBack(isOpen, dismiss);
 
   const onDismiss = useCallback(() => {
     isPresented.current = false;
+    leaveLayer.current?.();
+    leaveLayer.current = undefined;
     onClose();
   }, [onClose]);
 
@@ -106,17 +121,20 @@ export function BottomSheet({ isOpen, onClose, children, backgroundStyle, handle
       accessible={false}
       accessibilityRole={null}
       accessibilityLabel={null}
+      containerComponent={SheetContainer}
       backdropComponent={renderBackdrop}
       handleComponent={renderHandle}
       backgroundComponent={renderBackground}
       backgroundStyle={[styles.sheetBackground, backgroundStyle]}
       handleIndicatorStyle={[styles.handleIndicator, handleIndicatorStyle]}
     >
-      <BottomSheetView style={{ paddingBottom: bottom }} onLayout={onBoxLayout}>
-        {/* The sheet rises above the keyboard only for a field of its own. */}
-        <TextFieldContext value={sheetTextField}>
-          <SettledContent settled={settled}>{children}</SettledContent>
-        </TextFieldContext>
+      <BottomSheetView onLayout={onBoxLayout}>
+        <SheetDialog title={title} onEscape={dismiss} style={{ paddingBottom: bottom }}>
+          {/* The sheet rises above the keyboard only for a field of its own. */}
+          <TextFieldContext value={sheetTextField}>
+            <SettledContent settled={settled}>{children}</SettledContent>
+          </TextFieldContext>
+        </SheetDialog>
       </BottomSheetView>
     </BottomSheetModal>
   );

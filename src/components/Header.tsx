@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { BackArrowIcon, BrandLogo } from '../icons';
+import { BackArrowIcon } from '../icons';
 import { textSizeAndStyle, theme } from '../theme';
 import { BasketButton } from './BasketButton';
 import { DrawerButton } from './DrawerButton';
+import { HeaderLogo } from './HeaderLogo';
 import { SQUARE_BUTTON_SIZE } from './SquareButton';
 import { slopFor } from './touchArea';
 import { TouchTarget } from './TouchTarget';
@@ -43,11 +44,7 @@ function renderSlot({ render, onPress, accessibilityLabel }: HeaderSlot) {
         </TouchTarget>
       );
     case 'logo':
-      return (
-        <View accessible accessibilityRole="image" accessibilityLabel={'گل\u200cنخ'}>
-          <BrandLogo width={160} height={56} />
-        </View>
-      );
+      return <HeaderLogo />;
     case 'actions':
       // The first item stands at the right in the right-to-left layout.
       return (

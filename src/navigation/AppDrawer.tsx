@@ -1,20 +1,25 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { OutOfReach } from '../components/OutOfReach';
 import { slopFor } from '../components/touchArea';
 import { TouchTarget } from '../components/TouchTarget';
 import { CloseIcon } from '../icons';
 import { theme } from '../theme';
 import { DrawerContent } from './components/DrawerContent';
+import { useDrawerFocus } from './useDrawerFocus';
 
 /** The drawer's panel: the close button over the menu. */
 export function AppDrawer(props: DrawerContentComponentProps) {
   const { bottom } = useSafeAreaInsets();
-  // The web drawer leaves a closed panel in the accessibility tree; hide it there too.
+  // The web drawer leaves a closed panel in the accessibility tree and the Tab order; hide it there too.
   const closed = useDrawerStatus() === 'closed';
+  const panel = useRef<HostInstance>(null);
+  useDrawerFocus(!closed, panel);
   return (
-    <View aria-hidden={closed} style={[styles.panel, { paddingBottom: bottom }]}>
+    <OutOfReach ref={panel} hidden={closed} style={[styles.panel, { paddingBottom: bottom }]}>
       {/* Reversed, so the button stands at the left edge in the right-to-left layout. */}
       <View style={styles.top}>
         <TouchTarget
@@ -27,7 +32,7 @@ export function AppDrawer(props: DrawerContentComponentProps) {
         </TouchTarget>
       </View>
       <DrawerContent {...props} />
-    </View>
+    </OutOfReach>
   );
 }
 

@@ -32,14 +32,14 @@ function Broken() {
 type FirstStack = SharedStackParamList & { Shelf: undefined; Broken: undefined };
 type SecondStack = SharedStackParamList & { Other: undefined };
 const FirstTab = createTabWithScreens<FirstStack>([
-  { name: 'Shelf', component: Shelf },
-  { name: 'Broken', component: Broken },
+  { name: 'Shelf', component: Shelf, title: 'قفسه' },
+  { name: 'Broken', component: Broken, title: 'خراب' },
 ]);
 function Other() {
   return <Text>زبانه دوم</Text>;
 }
 
-const SecondTab = createTabWithScreens<SecondStack>([{ name: 'Other', component: Other }]);
+const SecondTab = createTabWithScreens<SecondStack>([{ name: 'Other', component: Other, title: 'زبانه دوم' }]);
 const Tab = createBottomTabNavigator();
 
 /** Our own log lines of caught failures. */

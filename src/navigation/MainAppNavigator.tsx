@@ -22,18 +22,21 @@ import type {
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-const HomeTab = createTabWithScreens<HomeStackParamList>([{ name: 'Home', component: HomeScreen }]);
-const CoursesTab = createTabWithScreens<CoursesStackParamList>([{ name: 'Courses', component: CoursesScreen }]);
-const StoreTab = createTabWithScreens<StoreStackParamList>([{ name: 'Products', component: ProductsScreen }]);
+// The titles are the headers' own, or the tab's name where the header shows the logo.
+const HomeTab = createTabWithScreens<HomeStackParamList>([{ name: 'Home', component: HomeScreen, title: 'صفحه اصلی' }]);
+const CoursesTab = createTabWithScreens<CoursesStackParamList>([
+  { name: 'Courses', component: CoursesScreen, title: 'دوره\u200cها' },
+]);
+const StoreTab = createTabWithScreens<StoreStackParamList>([{ name: 'Products', component: ProductsScreen, title: 'خرازی' }]);
 const ThreadsTab = createTabWithScreens<ThreadsStackParamList>([
-  { name: 'Threads', component: ThreadsScreen },
-  { name: 'ThreadDetails', component: ThreadDetailsScreen },
+  { name: 'Threads', component: ThreadsScreen, title: 'دورهمی' },
+  { name: 'ThreadDetails', component: ThreadDetailsScreen, title: 'جزییات سوال' },
 ]);
 const ProfileTab = createTabWithScreens<ProfileStackParamList>([
-  { name: 'Profile', component: ProfileScreen },
-  { name: 'EditProfile', component: EditProfileScreen },
-  { name: 'UserCourses', component: UserCoursesScreen },
-  { name: 'UserProducts', component: UserProductsScreen },
+  { name: 'Profile', component: ProfileScreen, title: 'پروفایل' },
+  { name: 'EditProfile', component: EditProfileScreen, title: 'ویرایش اطلاعات کاربری' },
+  { name: 'UserCourses', component: UserCoursesScreen, title: 'دوره های من' },
+  { name: 'UserProducts', component: UserProductsScreen, title: 'سفارش های من' },
 ]);
 
 /** The five tabs; the route order is also the order of the tab bar's items. */

@@ -2,12 +2,19 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../theme/windowSize';
 import { AppDrawer } from './AppDrawer';
+import { BehindOpenDrawer } from './BehindOpenDrawer';
 import { MainAppNavigator } from './MainAppNavigator';
 import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const drawerStyle = { width: WINDOW_WIDTH * 0.7, height: WINDOW_HEIGHT };
+
+const DrawerScreens = () => (
+  <BehindOpenDrawer>
+    <MainAppNavigator />
+  </BehindOpenDrawer>
+);
 
 /** The main app: the side drawer, sliding over the content, around the five tabs. */
 export function MainDrawer() {
@@ -23,7 +30,7 @@ export function MainDrawer() {
       }}
       drawerContent={(props) => <AppDrawer {...props} />}
     >
-      <Drawer.Screen name="App" component={MainAppNavigator} />
+      <Drawer.Screen name="App" component={DrawerScreens} />
     </Drawer.Navigator>
   );
 }

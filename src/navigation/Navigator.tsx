@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { AppNavigator } from './AppNavigator';
@@ -7,8 +7,13 @@ import { createAppLinking } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { hideSplashScreen } from './splash';
 
-// The page keeps the app's name as its title on every screen, rather than a route's name.
-const documentTitle = { formatter: () => 'گل\u200cنخ' };
+const APP_NAME = 'گل\u200cنخ';
+
+// The page's title is the screen's, then the app's name ("جزییات محصول – گل‌نخ"); a screen without a
+// title of its own leaves the app's name alone, rather than a route's name.
+const documentTitle: DocumentTitleOptions = {
+  formatter: (options) => (options?.title ? `${options.title} – ${APP_NAME}` : APP_NAME),
+};
 
 // A retry draws the navigation afresh: the gate picks the world again from the stored state.
 export function Navigator() {

@@ -17,8 +17,8 @@ export function SignInStack() {
   return (
     <SentCodesContext.Provider value={sentCodes}>
       <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Login" component={LoginScreen} />
-        <Stack.Screen name="Verify" component={VerifyScreen} />
+        <Stack.Screen name="Login" component={LoginScreen} options={{ title: 'ورود به حساب' }} />
+        <Stack.Screen name="Verify" component={VerifyScreen} options={{ title: 'تایید شماره موبایل' }} />
       </Stack.Navigator>
     </SentCodesContext.Provider>
   );

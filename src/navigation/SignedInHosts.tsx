@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { BehindSheets } from '../components/BehindSheets';
+
 /**
  * The hosts only the signed-in worlds need: gestures (drawer, sheets, carousel) and the bottom
  * sheets. Kept out of the sign-in world, so its first screen loads without their libraries.
@@ -10,7 +12,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 export function SignedInHosts({ children }: { children: ReactNode }) {
   return (
     <GestureHandlerRootView style={styles.root}>
-      <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+      <BottomSheetModalProvider>
+        <BehindSheets>{children}</BehindSheets>
+      </BottomSheetModalProvider>
     </GestureHandlerRootView>
   );
 }

@@ -1,7 +1,9 @@
-import { CommonActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { CommonActions, useIsFocused, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { OutOfReach } from '../components/OutOfReach';
 import { BasketScreen } from '../screens/basket/BasketScreen';
 import { CourseDetailsScreen } from '../screens/courses/CourseDetailsScreen';
 import { ProductDetailsScreen } from '../screens/products/ProductDetailsScreen';
@@ -12,13 +14,15 @@ import type { SharedStackParamList } from './types';
 export interface TabScreen<ParamList> {
   name: Extract<keyof ParamList, string>;
   component: ComponentType;
+  /** The screen's title, which the web page takes as its own. */
+  title: string;
 }
 
 // Reachable from every tab, so opening them never leaves the current tab.
 const sharedScreens: TabScreen<SharedStackParamList>[] = [
-  { name: 'CourseDetails', component: CourseDetailsScreen },
-  { name: 'ProductDetails', component: ProductDetailsScreen },
-  { name: 'Basket', component: BasketScreen },
+  { name: 'CourseDetails', component: CourseDetailsScreen, title: 'جزییات دوره' },
+  { name: 'ProductDetails', component: ProductDetailsScreen, title: 'جزییات محصول' },
+  { name: 'Basket', component: BasketScreen, title: 'سبد خرید' },
 ];
 
 interface TabStackProps {
@@ -38,6 +42,8 @@ export function createTabWithScreens<ParamList extends SharedStackParamList & Pa
   const screens: TabScreen<ParamList>[] = [...ownScreens, ...sharedScreens];
 
   return function TabStack({ navigation, route }: TabStackProps) {
+    // A tab left stays drawn under the one in view: out of reach until it is shown again.
+    const isFocused = useIsFocused();
     // The tab's saved stack (and a screen asked for in its params) would bring the failing screen back.
     const forgetStack = () => {
       const tabs = navigation.getState();
@@ -45,13 +51,17 @@ export function createTabWithScreens<ParamList extends SharedStackParamList & Pa
       navigation.dispatch(CommonActions.reset({ ...tabs, routes }));
     };
     return (
-      <ErrorBoundary onRetry={forgetStack}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {screens.map(({ name, component }) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-        </Stack.Navigator>
-      </ErrorBoundary>
+      <OutOfReach hidden={!isFocused} style={styles.tab}>
+        <ErrorBoundary onRetry={forgetStack}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {screens.map(({ name, component, title }) => (
+              <Stack.Screen key={name} name={name} component={component} options={{ title }} />
+            ))}
+          </Stack.Navigator>
+        </ErrorBoundary>
+      </OutOfReach>
     );
   };
 }
+
+const styles = StyleSheet.create({ tab: { flex: 1 } });

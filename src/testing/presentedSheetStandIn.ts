@@ -1,5 +1,6 @@
 // Tests only. The bottom-sheet library's own Jest stand-in always shows a sheet's content; this
 // modal shows it only while presented, and its backdrop closes it as a tap on the real one does.
+// Both draw it in the sheets' host (`sheetHostStandIn`), as the library does.
 // Laid over the library's stand-in in a test:
 //   jest.mock('@gorhom/bottom-sheet', () => ({
 //     ...require('@gorhom/bottom-sheet/mock'),
@@ -7,6 +8,10 @@
 //   }));
 import { Component, createElement, Fragment, type ReactNode } from 'react';
 import { Pressable } from 'react-native';
+
+import { inSheetHost, newSheetName } from './sheetHostStandIn';
+
+export { BottomSheetModalProvider } from './sheetHostStandIn';
 
 interface ModalProps {
   children?: ReactNode;
@@ -16,6 +21,7 @@ interface ModalProps {
 
 export class BottomSheetModal extends Component<ModalProps, { presented: boolean }> {
   state = { presented: false };
+  name = newSheetName();
 
   // At rest once shown, as the real sheet reports at the end of its rise.
   present() {
@@ -33,6 +39,6 @@ export class BottomSheetModal extends Component<ModalProps, { presented: boolean
       accessibilityLabel: 'بستن',
       onPress: () => this.dismiss(),
     });
-    return createElement(Fragment, null, backdrop, this.props.children);
+    return inSheetHost(this.name, createElement(Fragment, null, backdrop, this.props.children));
   }
 }

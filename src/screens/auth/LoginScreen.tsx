@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { api } from '../../api/api';
 import { Button } from '../../components/Button';
 import { FormInput } from '../../components/FormInput';
+import { headingRole } from '../../components/headingRole';
 import { useSingleRequest } from '../../components/useSingleRequest';
 import type { SignInParamList } from '../../navigation/types';
 import { textSizeAndStyle, theme } from '../../theme';
@@ -47,7 +48,7 @@ export function LoginScreen({ navigation }: Props) {
     <SignInScrollView role="main" keyboardShouldPersistTaps="handled">
       <SignInTopPicture />
       <View style={styles.block}>
-        <Text style={styles.title}>ورود به حساب</Text>
+        <Text {...headingRole(1)} style={styles.title}>ورود به حساب</Text>
         <FormInput
           control={control}
           name="phoneNumber"

@@ -19,6 +19,9 @@ import { textSizeAndStyle, theme } from '../../theme';
 import { userInfoCompletionResolver } from '../../validation/resolvers';
 import type { UserInfoCompletionValues } from '../../validation/schemas';
 
+// Shown with its trailing space, and the name of the sheet for screen readers.
+const TITLE = 'تکمیل اطلاعات ';
+
 /** Asks a signed-in user without a name for one; it comes back until a name is saved. */
 export function UserInfoSheet() {
   const { user, userIsLoading, fetchProfile } = useUser();
@@ -59,7 +62,7 @@ export function UserInfoSheet() {
   };
 
   return (
-    <BottomSheet isOpen={isOpen} onClose={onClose} {...lightSheet}>
+    <BottomSheet isOpen={isOpen} onClose={onClose} title={TITLE} {...lightSheet}>
       <BottomSheetScrollView
         ref={scroll}
         onLayout={onScrollLayout}
@@ -68,7 +71,7 @@ export function UserInfoSheet() {
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={styles.title}>تکمیل اطلاعات </Text>
+        <Text style={styles.title}>{TITLE}</Text>
         <Text style={styles.lead}>برای ادامه لازم است نام خود را وارد کنید</Text>
         <FormScrollContext value={fields}>
           <FormInput

@@ -7,6 +7,7 @@ import { api } from '../../api/api';
 import { answerData, recordOf } from '../../api/readAnswer';
 import type { LoginAnswer, User } from '../../api/records';
 import { Button } from '../../components/Button';
+import { headingRole } from '../../components/headingRole';
 import { slopFor } from '../../components/touchArea';
 import { TouchTarget } from '../../components/TouchTarget';
 import type { SignInParamList } from '../../navigation/types';
@@ -90,7 +91,7 @@ export function VerifyScreen({ navigation, route }: Props) {
     <SignInScrollView role="main" bottomOffset={0} keyboardShouldPersistTaps="handled">
       <SignInTopPicture />
       <View style={styles.block}>
-        <Text style={styles.title}>تایید شماره موبایل</Text>
+        <Text {...headingRole(1)} style={styles.title}>تایید شماره موبایل</Text>
         <Text style={styles.sentTo}>
           {'کد تایید ارسال شده به ' + convertToPersianNumber(phoneNumber) + ' را وارد کنید'}
         </Text>

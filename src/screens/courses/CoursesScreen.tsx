@@ -16,7 +16,7 @@ import { HorizontalCourse } from './components/HorizontalCourse';
 
 // Module-level, so the list hands the memoised cards the same props on every draw.
 const renderCourse = ({ item }: { item: Course }) => <HorizontalCourse course={item} />;
-const ListTitle = () => <SectionTitle title={'دوره\u200cها'} style={styles.title} />;
+const ListTitle = () => <SectionTitle title={'دوره\u200cها'} level={1} style={styles.title} />;
 
 /** The first screen of the courses tab: every course, one wide card each. */
 export function CoursesScreen() {

@@ -6,6 +6,8 @@ import { answerData, listOf, recordOf } from '../../api/readAnswer';
 import type { Banner, Course, HomeData, Product } from '../../api/records';
 import { Divider } from '../../components/Divider';
 import { Header } from '../../components/Header';
+import { HeaderLogo } from '../../components/HeaderLogo';
+import { headingRole } from '../../components/headingRole';
 import { ListRefreshControl } from '../../components/ListRefreshControl';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { ScreenWithHeader } from '../../components/ScreenWithHeader';
@@ -37,6 +39,13 @@ const renderProduct = ({ item }: { item: Product }) => (
 // draws the others once it has been laid out. Phones draw the rows as before.
 const COURSES_AT_FIRST = Platform.OS === 'web' ? 3 : undefined;
 const PRODUCTS_AT_FIRST = Platform.OS === 'web' ? 0 : undefined;
+
+// Home's header has no title: its logo stands as the screen's heading.
+const logoHeading = (
+  <View {...headingRole(1)}>
+    <HeaderLogo />
+  </View>
+);
 
 const homeRecordOf = (answer: HomeAnswer) => recordOf<HomeData>(answerData(answer.data));
 
@@ -79,7 +88,7 @@ export function HomeScreen() {
   const productKeys = useRecordKeys(products);
 
   return (
-    <ScreenWithHeader style={styles.screen} header={<Header right={{ render: 'logo' }} left={{ render: 'actions' }} />}>
+    <ScreenWithHeader style={styles.screen} header={<Header right={{ render: logoHeading }} left={{ render: 'actions' }} />}>
       <ScrollView
         showsVerticalScrollIndicator={false}
         refreshControl={<ListRefreshControl refreshing={refreshing} onRefresh={fetchHomeData} />}

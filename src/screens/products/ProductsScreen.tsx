@@ -114,7 +114,7 @@ export function ProductsScreen() {
         maintainVisibleContentPosition={{ disabled: true }}
         ListHeaderComponent={
           <View style={styles.head}>
-            <SectionTitle title="خرازی" style={styles.title} />
+            <SectionTitle title="خرازی" level={1} style={styles.title} />
             <CategoryChips categories={categories} selected={selected} onSelect={onSelectCategory} />
           </View>
         }

@@ -8,6 +8,7 @@ import { api } from '../../api/api';
 import { answerData, listOf, pictureOf, textOf } from '../../api/readAnswer';
 import { websiteOrigin } from '../../api/settings';
 import { Header } from '../../components/Header';
+import { headingRole } from '../../components/headingRole';
 import { ScreenWithHeader } from '../../components/ScreenWithHeader';
 import { CartIcon, DocumentIcon } from '../../icons';
 import { openWebAddress } from '../../navigation/openWebAddress';
@@ -53,7 +54,10 @@ export function ProfileScreen() {
     <ScreenWithHeader style={styles.screen} header={<Header right={{ render: 'logo' }} left={{ render: 'actions' }} />}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <ProfilePicture source={pictureOf(user?.avatar)} />
-        <Text style={styles.name}>{textOf(user?.name) ?? ''}</Text>
+        {/* Under the logo, the user's name is the screen's heading. */}
+        <Text {...headingRole(1)} style={styles.name}>
+          {textOf(user?.name) ?? ''}
+        </Text>
         <Text style={styles.phone}>{convertToPersianNumber(textOf(user?.phone) ?? '')}</Text>
         <View style={styles.cards}>
           <CountCard

@@ -102,8 +102,9 @@ describe('UserProductsScreen', () => {
     expect(screen.getByText(SHEET_TITLE)).toBeOnTheScreen();
     for (const line of fiveLines.lines) expect(screen.getByText(line.title)).toBeOnTheScreen();
     expect(screen.getByText('تعداد: ۳')).toBeOnTheScreen();
-    // The seeded lines carry no price: no amount is made up for them.
-    expect(screen.getAllByText('تومــان')).toHaveLength(3);
+    // The seeded lines carry no price: no amount is made up for them. (The orders' own totals lie
+    // behind the sheet, out of reach.)
+    expect(screen.queryAllByText('تومــان')).toHaveLength(0);
 
     await fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
     await waitFor(() => expect(screen.queryByText(SHEET_TITLE)).not.toBeOnTheScreen());

@@ -149,6 +149,8 @@ describe('PurchaseConfirmSheet', () => {
     expect(orderButton()).toBeBusy();
     expect(field('fullname')).toHaveDisplayValue(' سارا نمونه ');
 
+    // The open sheet keeps the basket's header out of reach: it closes first.
+    await closeSheet();
     await basket.leaveBasket();
     await basket.openBasket();
     await basketLoaded();

@@ -21,6 +21,8 @@ import { purchaseResolver } from '../../../validation/resolvers';
 import type { PurchaseFormValues } from '../../../validation/schemas';
 import { BasketPrice } from './BasketPrice';
 
+const TITLE = 'اطلاعات ارسال';
+
 /** The shipping details of the user record; the record keeps the mobile number without its 0. */
 function shippingDetailsOf(user: User | null | undefined): PurchaseFormValues {
   const phone = textOf(user?.phone) ?? '';
@@ -79,7 +81,7 @@ export function PurchaseConfirmSheet({ isOpen, onClose }: PurchaseConfirmSheetPr
   };
 
   return (
-    <BottomSheet isOpen={isOpen} onClose={onClose} {...lightSheet}>
+    <BottomSheet isOpen={isOpen} onClose={onClose} title={TITLE} {...lightSheet}>
       <View style={[styles.content, { height }]}>
         <BottomSheetScrollView
           ref={scroll}
@@ -89,7 +91,7 @@ export function PurchaseConfirmSheet({ isOpen, onClose }: PurchaseConfirmSheetPr
           keyboardShouldPersistTaps="handled"
         >
           <FormScrollContext value={fields}>
-            <Text style={styles.title}>اطلاعات ارسال</Text>
+            <Text style={styles.title}>{TITLE}</Text>
             <FormInput control={control} name="phone" label="شماره موبایل" keyboardType="phone-pad" inputMode="tel" />
             <FormInput control={control} name="fullname" label="نام و نام خانوادگی" inputStyle={styles.rightToLeft} />
             <FormInput control={control} name="postalcode" label="کد پستی" keyboardType="numeric" inputMode="numeric" />

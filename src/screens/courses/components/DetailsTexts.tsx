@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { headingRole } from '../../../components/headingRole';
 import { textSizeAndStyle, theme } from '../../../theme';
 
 export interface DetailsTextsProps {
@@ -11,7 +12,10 @@ export interface DetailsTextsProps {
 export function DetailsTexts({ title, description }: DetailsTextsProps) {
   return (
     <View style={styles.texts}>
-      <Text accessibilityRole="header" style={styles.title}>{title}</Text>
+      {/* Under the screen's own heading, the header's title. */}
+      <Text {...headingRole(2)} style={styles.title}>
+        {title}
+      </Text>
       <Text style={styles.description}>{description}</Text>
     </View>
   );

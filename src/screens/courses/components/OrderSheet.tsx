@@ -24,7 +24,7 @@ export interface OrderSheetProps {
 /** The dark purchase sheet of a course or product: its title, the total and the order button. */
 export function OrderSheet({ isOpen, onClose, title, children, amount, buttonLabel, isBusy, onOrder }: OrderSheetProps) {
   return (
-    <BottomSheet isOpen={isOpen} onClose={onClose}>
+    <BottomSheet isOpen={isOpen} onClose={onClose} title={title}>
       <View style={styles.content}>
         <Text style={styles.title}>{title}</Text>
         {children}

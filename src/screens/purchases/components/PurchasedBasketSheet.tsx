@@ -10,6 +10,7 @@ import { convertToPersianNumber, textSizeAndStyle, theme } from '../../../theme'
 import { SCREEN_HEIGHT, WINDOW_WIDTH } from '../../../theme/windowSize';
 import { tomanText } from '../../../components/Price';
 
+const TITLE = 'محتوا سبد سفارش';
 const CONTENT_HEIGHT = SCREEN_HEIGHT / 2;
 
 // Order lines carry no price of their own: a line that does shows its amount, any other shows no
@@ -56,9 +57,9 @@ export function PurchasedBasketSheet({ basket, isOpen, onClose }: PurchasedBaske
   const lines = useMemo(() => listOf<OrderLine>(basket.products), [basket.products]);
   const keyOf = useRecordKeys(lines);
   return (
-    <BottomSheet isOpen={isOpen} onClose={onClose} {...lightSheet}>
+    <BottomSheet isOpen={isOpen} onClose={onClose} title={TITLE} {...lightSheet}>
       <View style={styles.content}>
-        <Text style={styles.heading}>محتوا سبد سفارش</Text>
+        <Text style={styles.heading}>{TITLE}</Text>
         <BottomSheetFlatList
           data={lines}
           keyExtractor={keyOf}

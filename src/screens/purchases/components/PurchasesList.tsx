@@ -64,7 +64,7 @@ export function PurchasesList<T extends { id?: unknown }>({
         keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={ItemSeparatorComponent}
-        ListHeaderComponent={<SectionTitle title={title} countBadge={purchases.length} style={styles.title} />}
+        ListHeaderComponent={<SectionTitle title={title} countBadge={purchases.length} level={1} style={styles.title} />}
         ListEmptyComponent={refreshing ? undefined : <EmptyListText text={emptyText} />}
         ListFooterComponent={TabBarSafeArea}
         contentContainerStyle={styles.list}

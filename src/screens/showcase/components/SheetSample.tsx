@@ -13,7 +13,7 @@ export function SheetSample() {
       <Button onPress={() => setIsOpen(true)} color={theme.colors.white} backgroundColor={theme.colors.primary}>
         باز کردن برگه پایین
       </Button>
-      <BottomSheet isOpen={isOpen} onClose={() => setIsOpen(false)}>
+      <BottomSheet isOpen={isOpen} onClose={() => setIsOpen(false)} title="برگه پایین">
         <View style={styles.content}>
           <Text style={styles.text}>{'برگه پایین به اندازه محتوای خود بالا می\u200cآید.'}</Text>
           <Button onPress={() => setIsOpen(false)} color={theme.colors.white} backgroundColor={theme.colors.primary}>

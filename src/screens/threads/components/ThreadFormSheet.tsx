@@ -32,7 +32,7 @@ export function ThreadFormSheet({ isOpen, onClose, title, children, fieldHeading
   const { scroll, onScrollLayout, fields, revealFirstError } = useFormScroll<BottomSheetScrollViewMethods>('photo');
   const height = useSheetContentHeight(0.8);
   return (
-    <BottomSheet isOpen={isOpen} onClose={onClose} {...lightSheet}>
+    <BottomSheet isOpen={isOpen} onClose={onClose} title={title} {...lightSheet}>
       <View style={[styles.content, { height }]}>
         <Text style={styles.title}>{title}</Text>
         <BottomSheetScrollView

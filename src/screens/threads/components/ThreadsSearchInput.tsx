@@ -53,7 +53,7 @@ export function ThreadsSearchInput({
           )}
         </View>
       </View>
-      <SectionTitle title={title} style={styles.title} />
+      <SectionTitle title={title} level={1} style={styles.title} />
     </>
   );
 }

@@ -217,9 +217,11 @@ it.each([
   await act(async () => {
     AppState.dispatch(setUser(storeTokenFor(backend(), '09350000000').user));
   });
-  await waitFor(() => expect(mainWorld()).toBeOnTheScreen());
-  expect(screen.getByRole('tab', { name: 'خرازی' })).toBeOnTheScreen();
+  // A new account is asked for its name, and the name sheet hides the app behind it.
+  const behindSheet = { includeHiddenElements: true };
+  await waitFor(() => expect(screen.getByRole('tab', { name: 'صفحه اصلی', ...behindSheet })).toBeOnTheScreen());
+  expect(screen.getByRole('tab', { name: 'خرازی', ...behindSheet })).toBeOnTheScreen();
   await waitFor(() => expect(AppState.getState().basket.isLoading).toBe(false));
-  expect(screen.getByRole('tab', { name: 'خرازی' })).toBeOnTheScreen();
+  expect(screen.getByRole('tab', { name: 'خرازی', ...behindSheet })).toBeOnTheScreen();
   expect(AppState.getState().basket.data).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { StyleSheet, View, type DimensionValue, type ViewProps } from 'react-native';
 
 import { theme } from '../theme';
 import { PHONE_COLUMN_WIDTH, WIDE_WINDOW_WIDTH } from '../theme/windowSize.web';
@@ -16,11 +16,15 @@ const columnWidth = `min(100%, max(${PHONE_COLUMN_WIDTH}px, (${WIDE_WINDOW_WIDTH
  */
 export function PhoneColumn({ children }: { children: ReactNode }) {
   return (
-    <View style={styles.page}>
+    // react-native-web reads a style's start and end by the direction its views are told, not by the
+    // document's: told right to left here, every start is the right side, as on the phones.
+    <View {...rightToLeft} style={styles.page}>
       <View style={styles.column}>{children}</View>
     </View>
   );
 }
+
+const rightToLeft = { dir: 'rtl' } as ViewProps;
 
 const styles = StyleSheet.create({
   page: { flex: 1, flexDirection: 'row', justifyContent: 'center', backgroundColor: theme.colors.primary },

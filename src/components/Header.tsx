@@ -44,8 +44,8 @@ function renderSlot({ render, onPress, accessibilityLabel }: HeaderSlot) {
       );
     case 'logo':
       return (
-        <View accessible accessibilityRole="image" accessibilityLabel={'گل\u200cنخ'}>
-          <BrandLogo width={160} height={56} />
+        <View accessible accessibilityRole="image" accessibilityLabel={'گل\u200cنخ'} style={styles.logo}>
+          <BrandLogo width="100%" height="100%" />
         </View>
       );
     case 'actions':
@@ -98,6 +98,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   box: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  // On a narrow page the logo gives way to the buttons beside it, drawn smaller.
+  logo: { width: 160, height: 56, flexShrink: 1 },
   // Room for the buttons' touch areas, which phones cut at a parent's edges; the margin gives it back.
   actions: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing / 2, padding: ACTIONS_ROOM, margin: -ACTIONS_ROOM },
   text: { ...textSizeAndStyle(16, 'medium'), color: theme.colors.primaryDark },

@@ -69,13 +69,7 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.colors.generatePrimary(0.4),
   },
   // A label and its amount that do not fit side by side take a line each.
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: theme.spacing / 4,
-  },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: theme.spacing / 4 },
   text: { ...textSizeAndStyle(14, 'regular'), color: theme.colors.primary },
   label: { flexShrink: 1 },
   // The total shrinks to its line rather than lose a digit.

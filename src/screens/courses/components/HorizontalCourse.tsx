@@ -64,12 +64,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: theme.spacing / 2, justifyContent: 'space-between' },
   title: { ...textSizeAndStyle(16, 'bold'), color: theme.colors.primary },
   // The price goes under the participants where both do not fit beside each other.
-  bottomRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'flex-end',
-    justifyContent: 'space-between',
-    gap: theme.spacing / 4,
-  },
+  bottomRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', justifyContent: 'space-between', gap: theme.spacing / 4 },
   price: { flexShrink: 1 },
 });

@@ -88,13 +88,7 @@ const CHEVRON_SIZE = 24;
 const styles = StyleSheet.create({
   card: { backgroundColor: theme.colors.grey, padding: theme.spacing, gap: theme.spacing / 2 },
   // What does not fit beside the row's first part (a large system font, a zoomed page) goes under it.
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: theme.spacing / 4,
-  },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: theme.spacing / 4 },
   shrinkable: { flexShrink: 1 },
   number: { ...textSizeAndStyle(18, 'bold'), color: theme.colors.primary, flexShrink: 1 },
   status: {

@@ -19,9 +19,11 @@ import {
 
 const axePath = require.resolve('axe-core/axe.min.js');
 
+type AxeResults = Record<'violations' | 'passes', { id: string; nodes: { html: string; target: string[] }[] }[]>;
+
 interface Axe {
   getRules: () => { ruleId: string }[];
-  run: (options: object) => Promise<{ violations: { id: string; nodes: { html: string; target: string[] }[] }[] }>;
+  run: ((options: object) => Promise<AxeResults>) & ((context: object, options: object) => Promise<AxeResults>);
 }
 
 // The page's policy refuses script tags added to it; an evaluation by the test is not one.
@@ -43,8 +45,8 @@ async function namelessButtons(page: Page) {
 
 /**
  * Every rule axe has holds on the screen as it stands, those it leaves off by default included, but
- * colour contrast: the contrasts it finds are the theme's own colours (white on the gold and the
- * aqua, the light greys and teals of secondary texts), which the app keeps as it is given them.
+ * colour contrast: the contrasts it finds are the theme's own colours (white on the gold, the light
+ * greys and teals of secondary texts), which the app keeps as it is given them.
  */
 async function expectAxeClean(page: Page, screen: string) {
   await loadAxe(page);
@@ -55,6 +57,19 @@ async function expectAxeClean(page: Page, screen: string) {
   });
   const found = findings.flatMap(({ id, nodes }) => nodes.map((node) => `${id}: ${node.target.join(' ')}`));
   expect({ screen, found }).toEqual({ screen, found: [] });
+}
+
+/** The store's category chips, the chosen one among them, pass axe's colour contrast. */
+async function expectChipsReadable(page: Page) {
+  await loadAxe(page);
+  const { violations, passes } = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const chips = { include: [['[role=radiogroup]']] };
+    return axe.run(chips, { runOnly: { type: 'rule', values: ['color-contrast'] } });
+  });
+  const nodes = (results: AxeResults['passes']) => results.flatMap((result) => result.nodes.map((node) => node.html));
+  expect(nodes(violations)).toEqual([]);
+  expect(nodes(passes).join(), 'the chosen chip was checked').toContain('همه محصولات');
 }
 
 async function expectNamed(
@@ -93,6 +108,7 @@ test('the eleven screens of a visit pass every rule of axe but colour contrast',
   await openTab(page, 'خرازی');
   await expect(page.getByRole('button', { name: product.name })).toBeVisible();
   await expectAxeClean(page, 'the store');
+  await expectChipsReadable(page);
   await page.getByRole('button', { name: product.name }).click();
   await expect(page.getByRole('button', { name: 'سفارش محصول' })).toBeVisible();
   await expectAxeClean(page, 'a product');

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, isHiddenFromAccessibility, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Dimensions } from 'react-native';
 
 import { accounts } from '../backend/seed/accounts';
 import { catalogue } from '../backend/seed/catalogue';
@@ -9,6 +10,7 @@ import { BasketButton } from './components/BasketButton';
 import { Button } from './components/Button';
 import { Header } from './components/Header';
 import { Input } from './components/Input';
+import { payablePrice, tomanText } from './components/Price';
 import { BrandLogo, DotGridArt, SectionDotsArt, SquircleArt, type DrawingProps } from './icons';
 import { CourseDetailsScreen } from './screens/courses/CourseDetailsScreen';
 import { CoursesScreen } from './screens/courses/CoursesScreen';
@@ -18,6 +20,7 @@ import { ErrorScreen } from './navigation/ErrorScreen';
 import { navigationTheme } from './navigation/navigationTheme';
 import { SignInStack } from './navigation/SignInStack';
 import { renderMainApp } from './testing/renderMainApp';
+import { convertToPersianNumber } from './theme';
 import { renderProfileTab } from './testing/renderProfileTab';
 import { renderScreen } from './testing/renderScreen';
 import { AppState } from './store/appState';
@@ -313,6 +316,80 @@ it.each(controls)('$control: role "$role", name "$name"', async ({ scene, role, 
     const state = { ...(selected === undefined ? {} : { selected }), ...(checked === undefined ? {} : { checked }) };
     expect(await screen.findByRole(role, { name, ...state, ...options }, wait)).toBeOnTheScreen();
   }
+});
+
+type Element = ReturnType<typeof screen.getByText>;
+
+/** The nearest view that holds both elements: the row they share. */
+function rowHolding(first: Element, second: Element): Element {
+  const aroundSecond = new Set<Element>();
+  for (let node: Element | null = second; node; node = node.parent) aroundSecond.add(node);
+  let node: Element | null = first;
+  while (node && !(aroundSecond.has(node) && node.type === 'View')) node = node.parent;
+  if (!node) throw new Error('the two elements share no view');
+  return node;
+}
+
+const firstCourse = catalogue.courses[0];
+const firstCoursePrice = tomanText(payablePrice(firstCourse.price, firstCourse.discount));
+
+// Phones draw every text larger under a large system font (up to twice on Android, more on iOS):
+// rows that hold controls or amounts make room by wrapping rather than push them off the screen.
+it.each<[string, keyof typeof scenes, () => [Element, Element]]>([
+  ['a basket line: its picture, quantity buttons and price', 'basket', () => [
+    screen.getByRole('button', { name: basketProduct }),
+    screen.getByRole('button', { name: `کاهش تعداد ${basketProduct}` }),
+  ]],
+  ['the price block: a label and its amount', 'basket', () => [screen.getByText('جمع مبلغ سفارش'), screen.getByText('۴۷۷,۰۰۰')]],
+  ['an order: its number and its status', 'purchases', () => [screen.getByText('سفارش: ۵۰۰۳'), screen.getByText('در حال پردازش')]],
+  ['an order: its pictures and its open button', 'purchases', () => {
+    const open = screen.getByRole('button', { name: 'مشاهده سبد سفارش ۵۰۰۳' });
+    const pictures = open.parent!.children[0] as Element;
+    return [pictures, open];
+  }],
+  ['a course card: its participants and its price', 'courses', () => {
+    const card = within(screen.getByRole('button', { name: firstCourse.name }));
+    return [card.getByText(convertToPersianNumber(firstCourse.count)), card.getByText(firstCoursePrice)];
+  }],
+  ['a price: its amount and the word for toman', 'courses', () => {
+    const card = within(screen.getByRole('button', { name: firstCourse.name }));
+    return [card.getByText(firstCoursePrice), card.getByText('تومان')];
+  }],
+  ['a question card: its author and its date', 'threads', () => {
+    const card = within(screen.getByRole('button', { name: NEWEST_THREAD_CARD }));
+    return [card.getByText(community.threads[0].username), card.getByText(convertToPersianNumber(community.threads[0].created_at!))];
+  }],
+])('%s wrap where they do not fit beside each other', async (_row, scene, parts) => {
+  await scenes[scene]();
+  const [first, second] = await waitFor(parts, { timeout: 3000 });
+  expect(rowHolding(first, second)).toHaveStyle({ flexWrap: 'wrap' });
+});
+
+it.each([
+  [1, 120],
+  [2, 240],
+])('under a system font scale of %d the profile cards are at least %d points wide, one a line where two do not fit', async (fontScale, width) => {
+  const window = Dimensions.get('window');
+  Dimensions.set({ window: { ...window, fontScale } });
+  try {
+    await scenes.profile();
+    const card = screen.getByRole('button', { name: 'دوره های من، ۲' });
+    expect(card).toHaveStyle({ minWidth: width });
+    expect(rowHolding(card, screen.getByRole('button', { name: 'سفارش های من، ۳' }))).toHaveStyle({ flexWrap: 'wrap' });
+  } finally {
+    await act(() => Dimensions.set({ window }));
+  }
+});
+
+it('the grand total shrinks to its line rather than lose a digit, on phones', async () => {
+  await scenes.basket();
+  expect(await screen.findByText('۴۷۷,۰۰۰')).toHaveProp('adjustsFontSizeToFit', true);
+  expect(screen.getByText('۴۷۷,۰۰۰')).toHaveProp('numberOfLines', 1);
+});
+
+it('the header logo gives way to the basket and drawer buttons beside it', async () => {
+  await scenes.home();
+  expect(screen.getByRole('image', { name: 'گل\u200cنخ' })).toHaveStyle({ flexShrink: 1 });
 });
 
 it.each<[string, ComponentType<DrawingProps>]>([

@@ -56,7 +56,8 @@ export function Price({ price, discount, style }: PriceProps) {
 const styles = StyleSheet.create({
   // flex-end is the left edge in the right-to-left layout.
   block: { alignItems: 'flex-end', borderRadius: theme.radius },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // Where the block is narrower than a row (a large system font, a zoomed page), the row wraps.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
   payable: { ...textSizeAndStyle(18, 'medium'), color: theme.colors.primary },
   currency: { ...textSizeAndStyle(10, 'light'), color: theme.colors.black },
   listPrice: {

@@ -65,6 +65,8 @@ const styles = StyleSheet.create({
   item: {
     width: 48,
     height: 48,
+    // Five of them share a page zoomed to fewer than 240 points across.
+    flexShrink: 1,
     borderRadius: theme.radius * 2,
     alignItems: 'center',
     justifyContent: 'center',

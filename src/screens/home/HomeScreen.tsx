@@ -41,8 +41,9 @@ const COURSES_AT_FIRST = Platform.OS === 'web' ? 3 : undefined;
 const PRODUCTS_AT_FIRST = Platform.OS === 'web' ? 0 : undefined;
 
 // Home's header has no title: its logo stands as the screen's heading.
+// Gives way to the header's buttons on a narrow page, as the logo inside it does.
 const logoHeading = (
-  <View {...headingRole(1)}>
+  <View {...headingRole(1)} style={{ flexShrink: 1 }}>
     <HeaderLogo />
   </View>
 );

@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   content: { padding: theme.spacing, alignItems: 'center' },
   name: { ...textSizeAndStyle(16, 'regular'), color: theme.colors.generateBlack(0.6), marginTop: theme.spacing / 2 },
   phone: { ...textSizeAndStyle(16, 'regular'), color: theme.colors.primary },
-  cards: { alignSelf: 'stretch', flexDirection: 'row', gap: theme.spacing, marginVertical: theme.spacing },
+  cards: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing, marginVertical: theme.spacing },
   version: {
     ...textSizeAndStyle(10, 'light'),
     color: theme.colors.generateBlack(0.4),

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FittedText } from '../../../components/FittedText';
 import { LoadingSpinner } from '../../../components/LoadingSpinner';
 import { tomanText } from '../../../components/Price';
 import { AppState } from '../../../store/appState';
@@ -31,19 +32,23 @@ export function BasketPrice() {
     <View style={styles.box}>
       <View style={styles.upper}>
         <View style={styles.row}>
-          <Text style={styles.text}>جمع مبلغ محصولات</Text>
+          <Text style={[styles.text, styles.label]}>جمع مبلغ محصولات</Text>
           <Text style={styles.text}>{tomanText(items)}</Text>
         </View>
         <View style={styles.row}>
-          <Text style={styles.text}>هزینه ارسال</Text>
+          <Text style={[styles.text, styles.label]}>هزینه ارسال</Text>
           {isLoadingPostPrice ? <Spinner /> : <Text style={styles.text}>{tomanText(shipping)}</Text>}
         </View>
       </View>
       <View style={styles.row}>
-        <Text style={styles.text}>جمع مبلغ سفارش</Text>
-        <View>
+        <Text style={[styles.text, styles.label]}>جمع مبلغ سفارش</Text>
+        <View style={styles.totalBox}>
           <Text style={styles.currency}>تومــان</Text>
-          {isLoadingPostPrice ? <Spinner /> : <Text style={styles.total}>{tomanText(items + (shipping ?? 0))}</Text>}
+          {isLoadingPostPrice ? (
+            <Spinner />
+          ) : (
+            <FittedText style={styles.total}>{tomanText(items + (shipping ?? 0))}</FittedText>
+          )}
         </View>
       </View>
     </View>
@@ -63,8 +68,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: theme.colors.generatePrimary(0.4),
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // A label and its amount that do not fit side by side take a line each.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: theme.spacing / 4 },
   text: { ...textSizeAndStyle(14, 'regular'), color: theme.colors.primary },
+  label: { flexShrink: 1 },
+  // The total shrinks to its line rather than lose a digit.
+  totalBox: { flexShrink: 1 },
   // Right-to-left text starts at the right: the label stands flush right over the total.
   currency: { ...textSizeAndStyle(12, 'light'), color: theme.colors.green[200] },
   total: { ...textSizeAndStyle(30, 'medium'), color: theme.colors.primary },

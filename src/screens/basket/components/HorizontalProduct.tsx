@@ -108,9 +108,14 @@ export const HorizontalProduct = memo(function HorizontalProduct({ product: line
 
 const BUTTON_SIZE = 36;
 const ROOM = slopFor(BUTTON_SIZE);
+const COUNT_WIDTH = 16;
+// The quantity row: the two buttons and the count between them.
+const QUANTITY_WIDTH = 2 * BUTTON_SIZE + COUNT_WIDTH + theme.spacing;
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', gap: theme.spacing / 2 },
+  // Where the picture, the quantity row and the price do not fit side by side (a large system
+  // font, a zoomed page), the name with the quantity and then the price go under the picture.
+  line: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing / 2 },
   picture: {
     width: 90,
     height: 90,
@@ -120,7 +125,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.grey,
     overflow: 'hidden',
   },
-  middle: { flex: 1, justifyContent: 'space-between' },
+  middle: { flex: 1, minWidth: QUANTITY_WIDTH, justifyContent: 'space-between' },
   name: { ...textSizeAndStyle(16, 'light'), color: theme.colors.primaryDark },
   // Phones take no touch past a parent's edges: room around the buttons for their touch areas,
   // given back by the margins so that nothing moves.
@@ -134,6 +139,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sign: { ...textSizeAndStyle(22, 'medium'), color: theme.colors.primary },
-  count: { ...textSizeAndStyle(16, 'medium'), color: theme.colors.primary, minWidth: 16, textAlign: 'center' },
+  count: { ...textSizeAndStyle(16, 'medium'), color: theme.colors.primary, minWidth: COUNT_WIDTH, textAlign: 'center' },
   price: { alignSelf: 'flex-end' },
 });

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import type { User } from '../../../api/records';
 import { AppState } from '../../../store/appState';
 import { setUser } from '../../../store/userSlice';
+import { SCREEN_HEIGHT } from '../../../theme/windowSize';
 import { resetAppState } from '../../../test-utils';
 import { BAD_ANSWER_CASES, expectBannersOf, redBanners } from '../../../testing/badAnswers';
 import { renderBasketScreen } from '../../../testing/basketScreen';
@@ -25,6 +26,13 @@ const field = (name: Field) => screen.getByLabelText(FIELDS[name]);
 /** The checkout bar, or the sheet's order button once the sheet is open. */
 const orderButton = () => screen.getAllByRole('button', { name: CHECKOUT }).at(-1)!;
 const orders = () => backend().requests().filter((request) => request.path === PAY_PATH);
+type Element = ReturnType<typeof screen.getByText>;
+/** The nearest scroll view around the element, if any. */
+function scrollAround(element: Element): Element | null {
+  let node = element.parent;
+  while (node && node.type !== 'RCTScrollView') node = node.parent;
+  return node;
+}
 const displayed = () => Object.fromEntries(Object.keys(FIELDS).map((name) => [name, field(name as Field).props.value]));
 
 let openURL: jest.SpyInstance;
@@ -183,6 +191,24 @@ describe('PurchaseConfirmSheet', () => {
     expect(orders()[0].body).toEqual({ phone: '09351112233', fullname: 'سارا', postalcode: '1234567890', address: 'قم' });
     expect(await screen.findByText('سبد خرید شما خالی است')).toBeOnTheScreen();
     await waitFor(() => expect(orderButton()).not.toBeBusy());
+  });
+
+  // A page zoomed in or a large system font makes the price block tall and the sheet short.
+  it('moves the price block from the foot to after the fields where the foot would crowd them out', async () => {
+    await openSheet();
+    const total = () => screen.getAllByText('جمع مبلغ سفارش').at(-1)!;
+    const fields = scrollAround(screen.getByText('اطلاعات ارسال'));
+    expect(scrollAround(total())).not.toBe(fields);
+    // The box around the element that is told its size.
+    const laidOut = (element: Element, height: number) => {
+      let box: Element | null = element;
+      while (box && !box.props.onLayout) box = box.parent;
+      return fireEvent(box!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
+    };
+    await laidOut(total(), SCREEN_HEIGHT);
+    await laidOut(orderButton(), 80);
+    expect(scrollAround(total())).toBe(fields);
+    expect(orderButton()).toBeOnTheScreen();
   });
 });
 

@@ -1,7 +1,7 @@
 import { BottomSheetScrollView, type BottomSheetScrollViewMethods } from '@gorhom/bottom-sheet';
 import { useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { api } from '../../../api/api';
 import { recordOf, textOf } from '../../../api/readAnswer';
@@ -22,6 +22,11 @@ import type { PurchaseFormValues } from '../../../validation/schemas';
 import { BasketPrice } from './BasketPrice';
 
 const TITLE = 'اطلاعات ارسال';
+
+// The fields keep at least a field's height in view above the foot.
+const MIN_FIELDS_HEIGHT = 56;
+
+const heightOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.height;
 
 /** The shipping details of the user record; the record keeps the mobile number without its 0. */
 function shippingDetailsOf(user: User | null | undefined): PurchaseFormValues {
@@ -45,7 +50,9 @@ export interface PurchaseConfirmSheetProps {
  * the payment page. The form and the busy flag live as long as the basket screen, so they survive
  * closing and reopening the sheet, and the button stays busy once the payment page has opened. It
  * opens at its top, where the shipping details start; the price block and the button stay in view
- * at its foot, so where the order goes and what it costs are seen together.
+ * at its foot, so where the order goes and what it costs are seen together. A foot that would crowd
+ * out the fields (a page zoomed in, a large system font) keeps only the button: the price block
+ * then follows the fields.
  */
 export function PurchaseConfirmSheet({ isOpen, onClose }: PurchaseConfirmSheetProps) {
   const { user } = useUser();
@@ -55,6 +62,14 @@ export function PurchaseConfirmSheet({ isOpen, onClose }: PurchaseConfirmSheetPr
   // Paying happens in the browser and the app never learns the outcome: once a payment page has
   // opened, the button stays busy for as long as the basket screen lives.
   const [isPaymentOpen, setIsPaymentOpen] = useState(false);
+  const [priceHeight, setPriceHeight] = useState(0);
+  const [orderHeight, setOrderHeight] = useState(0);
+  const isPriceAtFoot = priceHeight + orderHeight <= height - 2 * theme.spacing - MIN_FIELDS_HEIGHT;
+  const price = (
+    <View onLayout={(event) => setPriceHeight(heightOf(event))}>
+      <BasketPrice />
+    </View>
+  );
   // A changed record fills the fields anew; a reloaded record with the same details keeps the edits.
   const values = useMemo(() => shippingDetailsOf(user), [user]);
   const { control, handleSubmit } = useForm<PurchaseFormValues>({
@@ -103,18 +118,21 @@ export function PurchaseConfirmSheet({ isOpen, onClose }: PurchaseConfirmSheetPr
               inputStyle={[styles.rightToLeft, styles.address]}
             />
           </FormScrollContext>
+          {isPriceAtFoot ? null : price}
         </BottomSheetScrollView>
-        <BasketPrice />
-        <Divider />
-        <Button
-          backgroundColor={theme.colors.primary}
-          color={theme.colors.white}
-          icon={<BagIcon width={30} height={30} fill={theme.colors.white} />}
-          isLoading={isBusy || isPaymentOpen}
-          onPress={onOrder}
-        >
-          {'پرداخت و خرید\u200c نهایی'}
-        </Button>
+        {isPriceAtFoot ? price : null}
+        <View onLayout={(event) => setOrderHeight(heightOf(event))}>
+          <Divider />
+          <Button
+            backgroundColor={theme.colors.primary}
+            color={theme.colors.white}
+            icon={<BagIcon width={30} height={30} fill={theme.colors.white} />}
+            isLoading={isBusy || isPaymentOpen}
+            onPress={onOrder}
+          >
+            {'پرداخت و خرید\u200c نهایی'}
+          </Button>
+        </View>
       </View>
     </BottomSheet>
   );

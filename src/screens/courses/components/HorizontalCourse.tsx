@@ -38,7 +38,7 @@ export const HorizontalCourse = memo(function HorizontalCourse({ course }: Horiz
         </Text>
         <View style={styles.bottomRow}>
           <ParticipantsPill count={course.count} />
-          <Price price={course.price} discount={course.discount} />
+          <Price price={course.price} discount={course.discount} style={styles.price} />
         </View>
       </View>
     </CardButton>
@@ -63,5 +63,7 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, padding: theme.spacing / 2, justifyContent: 'space-between' },
   title: { ...textSizeAndStyle(16, 'bold'), color: theme.colors.primary },
-  bottomRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  // The price goes under the participants where both do not fit beside each other.
+  bottomRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', justifyContent: 'space-between', gap: theme.spacing / 4 },
+  price: { flexShrink: 1 },
 });

@@ -62,7 +62,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: theme.colors.generateBlack(0.1),
   },
-  selectedChip: { backgroundColor: theme.colors.aqua, borderColor: theme.colors.aqua },
+  // The theme's teal: its white text reads at 8.66 : 1 (white on the aqua read at 2.21 : 1).
+  selectedChip: { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary },
   name: { ...textSizeAndStyle(14, 'regular'), color: theme.colors.black },
   selectedName: { color: theme.colors.white },
 });

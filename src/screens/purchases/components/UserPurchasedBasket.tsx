@@ -33,20 +33,20 @@ export const UserPurchasedBasket = memo(function UserPurchasedBasket({ basket: o
       <View style={styles.row}>
         <Text style={styles.number}>{'سفارش: ' + orderNumber}</Text>
         {status !== '' ? (
-          <View style={styles.status}>
+          <View style={[styles.status, styles.shrinkable]}>
             <Text style={styles.statusText}>{status}</Text>
           </View>
         ) : null}
       </View>
       <View style={styles.row}>
-        <View>
+        <View style={styles.shrinkable}>
           {/* Shown as received: the school's backend writes its own digits here. */}
           <Text style={styles.detail}>{'تاریخ: ' + (textOf(order.date) ?? '')}</Text>
           <Text style={styles.detail}>
             {'محصولات: ' + (lines.length > 0 ? convertToPersianNumber(lines.length) : '') + ' عدد '}
           </Text>
         </View>
-        <View>
+        <View style={styles.shrinkable}>
           <Text style={styles.currency}>تومــان</Text>
           <Text style={styles.price}>{price ? tomanText(price) : ''}</Text>
         </View>
@@ -70,7 +70,7 @@ export const UserPurchasedBasket = memo(function UserPurchasedBasket({ basket: o
           onPress={() => setIsSheetOpen(true)}
           // As tall as its chevron.
           drawnHeight={CHEVRON_SIZE}
-          style={styles.open}
+          style={[styles.open, styles.shrinkable]}
         >
           <Text style={styles.openText}>مشاهده سبد سفارش</Text>
           <ChevronDownIcon fill={theme.colors.green[200]} style={styles.chevron} />
@@ -87,10 +87,12 @@ const CHEVRON_SIZE = 24;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: theme.colors.grey, padding: theme.spacing, gap: theme.spacing / 2 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  number: { ...textSizeAndStyle(18, 'bold'), color: theme.colors.primary },
+  // What does not fit beside the row's first part (a large system font, a zoomed page) goes under it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: theme.spacing / 4 },
+  shrinkable: { flexShrink: 1 },
+  number: { ...textSizeAndStyle(18, 'bold'), color: theme.colors.primary, flexShrink: 1 },
   status: {
-    height: 32,
+    minHeight: 32,
     borderRadius: 4,
     backgroundColor: theme.colors.green[100],
     paddingHorizontal: theme.spacing / 2,
@@ -120,6 +122,6 @@ const styles = StyleSheet.create({
   circlePicture: { width: '100%', height: '100%', borderRadius: CIRCLE_SIZE / 2 },
   more: { ...textSizeAndStyle(18, 'bold'), color: theme.colors.white },
   open: { flexDirection: 'row', alignItems: 'center' },
-  openText: { ...textSizeAndStyle(14, 'light'), color: theme.colors.green[200] },
+  openText: { ...textSizeAndStyle(14, 'light'), color: theme.colors.green[200], flexShrink: 1 },
   chevron: { transform: [{ rotate: '90deg' }] },
 });

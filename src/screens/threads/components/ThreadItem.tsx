@@ -76,7 +76,8 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.grey,
   },
   column: { flex: 1, marginStart: theme.spacing / 2 },
-  byline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // The date goes under the name where both do not fit beside each other.
+  byline: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' },
   username: { ...textSizeAndStyle(15, 'regular'), color: theme.colors.generatePrimary(0.7), flexShrink: 1 },
   date: { ...textSizeAndStyle(12, 'light'), color: theme.colors.generateBlack(0.3) },
   content: { ...textSizeAndStyle(14, 'medium'), color: theme.colors.black, textAlign: 'justify', lineHeight: 32 },

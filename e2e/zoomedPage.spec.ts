@@ -49,6 +49,16 @@ async function expectAllInReach(page: Page, screen: string, named: Locator[] = [
   await screenshot(page, `zoomed-${screen}`);
 }
 
+/** The drawing stands clear of the controls beside it: it gave way rather than lie under them. */
+async function expectApart(drawing: Locator, controls: Locator[]) {
+  const box = (await drawing.boundingBox())!;
+  for (const control of controls) {
+    const other = (await control.boundingBox())!;
+    const overlap = Math.min(box.x + box.width, other.x + other.width) - Math.max(box.x, other.x);
+    expect(overlap, `${drawing} lies clear of ${control}`).toBeLessThanOrEqual(0.5);
+  }
+}
+
 /** The amount has its whole line inside its box, and its box inside the window. */
 async function expectWhole(amount: Locator) {
   const widths = await amount.evaluate((element) => {
@@ -92,6 +102,7 @@ test.describe('in a page zoomed to 200 %', () => {
 
     await signInToHome(page);
     await expectAllInReach(page, 'home', [menu, basket, homeTab]);
+    await expectApart(page.getByRole('img', { name: 'گل\u200cنخ' }).first(), [menu, basket]);
     await tap(page, menu);
     const closeDrawer = page.getByRole('button', { name: 'بستن منو' });
     await expect(closeDrawer).toBeInViewport();
@@ -110,6 +121,7 @@ test.describe('in a page zoomed to 200 %', () => {
     await tap(page, tab('خرازی'));
     await expect(page.getByRole('radio', { name: 'همه محصولات' })).toBeChecked();
     await expectAllInReach(page, 'store', [menu, basket]);
+    await expectApart(page.getByRole('img', { name: 'گل\u200cنخ' }).first(), [menu, basket]);
     await press(page.getByRole('button', { name: product.name }));
     await expect(page.getByRole('button', { name: 'سفارش محصول' })).toBeVisible();
     await expectAllInReach(page, 'a-product');

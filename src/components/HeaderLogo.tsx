@@ -12,6 +12,7 @@ export function HeaderLogo() {
 }
 
 const styles = StyleSheet.create({
-  // On a narrow page the logo gives way to the buttons beside it, drawn smaller.
-  logo: { width: 160, height: 56, flexShrink: 1 },
+  // On a narrow page the logo gives way to the buttons beside it, drawn smaller (also inside the
+  // home screen's heading, which shrinks in the header's row).
+  logo: { width: 160, maxWidth: '100%', height: 56, flexShrink: 1 },
 });

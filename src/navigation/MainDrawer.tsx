@@ -4,6 +4,7 @@ import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../theme/windowSize';
 import { AppDrawer } from './AppDrawer';
 import { MainAppNavigator } from './MainAppNavigator';
 import type { DrawerParamList } from './types';
+import { useDrawerMotion } from './useDrawerMotion';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -11,6 +12,7 @@ const drawerStyle = { width: WINDOW_WIDTH * 0.7, height: WINDOW_HEIGHT };
 
 /** The main app: the side drawer, sliding over the content, around the five tabs. */
 export function MainDrawer() {
+  const motion = useDrawerMotion();
   return (
     <Drawer.Navigator
       screenOptions={{
@@ -18,7 +20,7 @@ export function MainDrawer() {
         drawerType: 'front',
         // The same side on every platform, whatever direction the platform reports at start.
         drawerPosition: 'right',
-        drawerStyle,
+        drawerStyle: [drawerStyle, motion],
         overlayAccessibilityLabel: 'بیرون از منو',
       }}
       drawerContent={(props) => <AppDrawer {...props} />}

@@ -11,3 +11,6 @@ export function announce(text: string, politeness: Politeness = 'polite') {
     politeness === 'assertive' ? { priority: 'high' } : { queue: true },
   );
 }
+
+/** A phone's announcement, once made, cannot be taken back: nothing to clear. */
+export function clearAnnouncement(_politeness: Politeness) {}

@@ -22,6 +22,11 @@ export function announce(text: string, politeness: Politeness = 'polite') {
   listeners.forEach((listener) => listener());
 }
 
+/** Empties the live region of that politeness, once what it said no longer stands (the banner has gone). */
+export function clearAnnouncement(politeness: Politeness) {
+  announce('', politeness);
+}
+
 /** The announcement a live region of that politeness shows. */
 export function useAnnouncement(politeness: Politeness): Announcement {
   const current = () => said[politeness];

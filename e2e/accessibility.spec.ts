@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 
 import { standIn } from './standIn';
 import {
+  appHasTakenOver,
   askForCode,
   closeSheetByBackdrop,
   openApp,
@@ -15,6 +16,7 @@ import {
   SEEDED_PHONE,
   signInThroughUi,
   signInToHome,
+  typeCode,
 } from './steps';
 
 const axePath = require.resolve('axe-core/axe.min.js');
@@ -412,6 +414,66 @@ test('the sign-in screens name every control', async ({ page }) => {
   ]);
 });
 
+test('a field refused by its rule is marked invalid and described by its message, as by its hint before', async ({ page }) => {
+  await openApp(page);
+  const field = page.getByRole('textbox', { name: 'مثلا ۰۹۱۲۳۴۵۶۷۸۹' });
+  await appHasTakenOver(field);
+  await expect(field).toHaveAccessibleDescription('کد تایید به شماره شما ارسال خواهد شد');
+  await expect(field).not.toHaveAttribute('aria-invalid', 'true');
+
+  await page.getByRole('button', { name: 'تایید شماره' }).click();
+  await expect(field).toHaveAccessibleDescription('شماره تلفن الزامی است');
+  await expect(field).toHaveAttribute('aria-invalid', 'true');
+});
+
+test('Enter in the number field sends the code, and the code screen has one stop for the code: its field, named for it', async ({
+  page,
+}) => {
+  await openApp(page);
+  const field = page.getByRole('textbox', { name: 'مثلا ۰۹۱۲۳۴۵۶۷۸۹' });
+  await appHasTakenOver(field);
+  await field.fill(SEEDED_PHONE);
+  await field.press('Enter');
+  await expect(page.getByText('تایید شماره موبایل')).toBeVisible();
+
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('textbox', { name: 'کد تایید' })).toBeFocused();
+  // The code button waits greyed out for a whole code: the next stop is the way back.
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'شماره اشتباه است؟' })).toBeFocused();
+});
+
+// The page's live regions for banners and other news: urgent ones, and those that wait their turn.
+const alertRegion = (page: Page) => page.locator('[role="alert"][aria-live="assertive"]');
+const statusRegion = (page: Page) => page.locator('[role="status"][aria-live="polite"]');
+
+test('a red banner is said at once and a green one in its turn, from live regions that stood empty before; Enter saves the name', async ({
+  page,
+}) => {
+  const NEW_PHONE = '09351234567';
+  await openApp(page);
+  await expect(alertRegion(page)).toHaveText('');
+  await expect(statusRegion(page)).toHaveText('');
+
+  await standIn.setFault('POST', '/sendotp', { kind: 'status', status: 500, message: 'ارسال پیامک ممکن نشد' });
+  await page.getByRole('textbox', { name: 'مثلا ۰۹۱۲۳۴۵۶۷۸۹' }).fill(NEW_PHONE);
+  await page.getByRole('button', { name: 'تایید شماره' }).click();
+  await expect(alertRegion(page)).toHaveText('ارسال پیامک ممکن نشد');
+  await expect(statusRegion(page)).toHaveText('');
+  // Its words go with the banner.
+  await expect(alertRegion(page)).toHaveText('');
+
+  await standIn.clearFaults();
+  await askForCode(page, NEW_PHONE);
+  await typeCode(page, await standIn.otpFor(NEW_PHONE));
+  const name = page.getByRole('textbox', { name: 'نام و نام خانوادگی' });
+  await name.fill('سارا نمونه');
+  // The save waits for the profile, as its button shows.
+  await expect(page.getByRole('button', { name: 'تایید' })).toBeEnabled();
+  await name.press('Enter');
+  await expect(statusRegion(page)).toHaveText('با موفقیت ذخیره شد');
+});
+
 test('the name sheet and the loading world name every control', async ({ page }) => {
   await standIn.setFault('GET', '/v1/profile', { kind: 'status', status: 500, message: 'خراب' });
   await signInThroughUi(page, '09351234567');
@@ -454,6 +516,60 @@ test('the main world names every tab, card, tile, banner and header control', as
     ['button', 'دوره‌های من'],
     ['button', 'سفارش‌های من'],
   ]);
+});
+
+test('Space presses a tab, a category chip and a tag chip, as Enter does', async ({ page }) => {
+  const [tag] = await standIn.read<{ slug: string }[]>('/v1/threads/tags');
+  await signInToHome(page);
+  await page.getByRole('tab', { name: 'دوره‌ها' }).press('Space');
+  await expect(page.getByRole('tab', { name: 'دوره‌ها' })).toHaveAttribute('aria-selected', 'true');
+
+  await page.getByRole('tab', { name: /^خرازی/ }).press('Space');
+  const chip = page.getByRole('radio', { name: 'ابزار خیاطی' });
+  await chip.press('Space');
+  await expect(chip).toBeChecked();
+
+  await page.getByRole('tab', { name: 'دورهمی' }).press('Space');
+  const tagChip = page.getByRole('button', { name: tag.slug, exact: true });
+  await tagChip.press('Space');
+  await expect(tagChip).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('the home carousel lets screen readers and the keyboard reach only the page in view, and stands still while focused or asked for less motion', async ({
+  page,
+}) => {
+  const { bannerList } = await standIn.read<{ bannerList: { name: string }[] }>('/v1/index');
+  const names = bannerList.map((banner) => banner.name);
+  const control = (name: string) =>
+    page.getByRole('button', { name, exact: true }).or(page.getByRole('link', { name, exact: true }));
+  const reachable = async () => {
+    const found: string[] = [];
+    for (const name of names) if ((await control(name).count()) > 0) found.push(name);
+    return found;
+  };
+  const holdsStill = async (name: string) => {
+    await page.waitForTimeout(4500);
+    expect(await reachable()).toEqual([name]);
+  };
+
+  await signInToHome(page);
+  await expect.poll(reachable).toEqual([names[0]]);
+  // It turns, and what screen readers reach follows the page in view.
+  await expect.poll(reachable).toEqual([names[1]]);
+  for (const name of names.filter((_, index) => index !== 1)) {
+    const hidden = page.getByRole('button', { name, exact: true, includeHidden: true }).or(
+      page.getByRole('link', { name, exact: true, includeHidden: true }),
+    );
+    expect(await hidden.evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
+  }
+
+  await control(names[1]).focus();
+  await holdsStill(names[1]);
+  await page.getByRole('tab', { name: 'صفحه اصلی' }).focus();
+  await expect.poll(reachable).toEqual([names[2]]);
+
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await holdsStill(names[2]);
 });
 
 test('the profile page and the profile form name every control', async ({ page }) => {

@@ -6,6 +6,7 @@ import { expect, test, type Page } from './test';
 import { catalogue } from '../backend/seed/catalogue';
 import { standIn } from './standIn';
 import {
+  bannerSaying,
   closeSheetByBackdrop,
   expectBasketCount,
   openBasketFromHeader,
@@ -62,7 +63,7 @@ test('two products put into the basket from the store show in the basket, and th
     await page.getByRole('button', { name: 'سفارش محصول' }).click();
     await sheetIsUp(page, 'افزودن به سبد خرید');
     await page.getByRole('button', { name: 'افزودن به سبد خرید' }).click();
-    await expect(page.getByText('به سبدخرید اضافه شد')).toBeVisible();
+    await expect(bannerSaying(page, 'به سبدخرید اضافه شد')).toBeVisible();
     await expectBasketCount(page, units);
     await page.getByRole('button', { name: 'بازگشت' }).filter({ visible: true }).click();
   }
@@ -91,13 +92,13 @@ test('raising, lowering and removing lines changes the server basket, and the ba
   await screenshot(page, 'basket');
 
   await increase(page, scissors).click();
-  await expect(page.getByText('اضافه شد')).toBeVisible();
+  await expect(bannerSaying(page, 'اضافه شد')).toBeVisible();
   await expect(storeTab(page, '۵')).toBeVisible();
   await decrease(page, thread).click();
-  await expect(page.getByText('کم شد')).toBeVisible();
+  await expect(bannerSaying(page, 'کم شد')).toBeVisible();
   await expect(storeTab(page, '۴')).toBeVisible();
   await decrease(page, thread).click();
-  await expect(page.getByText('حذف شد')).toBeVisible();
+  await expect(bannerSaying(page, 'حذف شد')).toBeVisible();
   await expect(increase(page, thread)).toBeHidden();
   await expect(storeTab(page, '۳')).toBeVisible();
 

@@ -2,7 +2,17 @@ import { expect, test, type Page } from './test';
 
 import { catalogue } from '../backend/seed/catalogue';
 import { standIn } from './standIn';
-import { askForCode, expectBasketCount, openTab, screenshot, SEEDED_PHONE, sheetIsUp, signInToHome, typeCode } from './steps';
+import {
+  askForCode,
+  bannerSaying,
+  expectBasketCount,
+  openTab,
+  screenshot,
+  SEEDED_PHONE,
+  sheetIsUp,
+  signInToHome,
+  typeCode,
+} from './steps';
 
 const course = (id: number) => catalogue.courses.find((candidate) => candidate.id === id)!;
 const product = (id: number) => catalogue.products.find((candidate) => candidate.id === id)!;
@@ -33,8 +43,8 @@ test('from the courses tab a course is opened, commented on and bought on the pa
   const field = page.getByRole('textbox', { name: 'نظر شما' });
   await field.fill('  آموزش یقه عالی بود ');
   await page.getByRole('button', { name: 'ارسال نظر' }).click();
-  await expect(page.getByText('نظر شما ثبت شد')).toBeVisible();
-  await expect(page.getByText('پس از تایید نمایش داده خواهد شد')).toBeVisible();
+  await expect(bannerSaying(page, 'نظر شما ثبت شد')).toBeVisible();
+  await expect(bannerSaying(page, 'پس از تایید نمایش داده خواهد شد')).toBeVisible();
   await expect(field).toHaveValue('');
   expect((await lastRequestTo('/v1/courses/3/comments/add', 'POST'))?.body).toEqual({ body: '  آموزش یقه عالی بود ' });
   await screenshot(page, 'course-details-comment-sent');
@@ -107,7 +117,7 @@ test('a product with several pictures goes into the basket three times, and both
   await screenshot(page, 'product-sheet');
 
   await page.getByRole('button', { name: 'افزودن به سبد خرید' }).click();
-  await expect(page.getByText('به سبدخرید اضافه شد')).toBeVisible();
+  await expect(bannerSaying(page, 'به سبدخرید اضافه شد')).toBeVisible();
   await expect(page.getByText('جمع مبلغ سفارش')).toBeHidden();
   await expectBasketCount(page, '۶');
   expect((await lastRequestTo('/v1/cart', 'POST'))?.body).toEqual({ product: 15, quantity: 3 });
@@ -174,7 +184,7 @@ test('an address of a course whose id is no number asks for course -1 and shows 
   await expect(page.getByText('جزییات دوره')).toBeVisible();
   await expect(page.getByRole('button', { name: 'ارسال نظر' })).toBeVisible();
   expect((await lastRequestTo('/v1/courses/-1'))?.method).toBe('GET');
-  await expect(page.getByText('دوره پیدا نشد')).toHaveCount(1);
+  await expect(bannerSaying(page, 'دوره پیدا نشد')).toHaveCount(1);
 });
 
 test('a shop of 2,000 products mounts only the cards near the screen', async ({ page }) => {

@@ -4,6 +4,7 @@ import { standIn } from './standIn';
 import {
   appHasTakenOver,
   askForCode,
+  bannerSaying,
   holdAppScripts,
   holdRequests,
   openApp,
@@ -121,7 +122,7 @@ test('a form whose validation cannot arrive shows one red banner and sends nothi
   const field = page.getByRole('textbox', { name: 'مثلا ۰۹۱۲۳۴۵۶۷۸۹' });
   await field.fill(SEEDED_PHONE);
   await page.getByRole('button', { name: 'تایید شماره' }).click();
-  const banner = page.getByText('خطایی رخ داده است');
+  const banner = bannerSaying(page, 'خطایی رخ داده است');
   await expect(banner).toHaveCount(1);
   await expect(field).toHaveValue(SEEDED_PHONE);
   expect(requests).not.toContain('POST /sendotp');

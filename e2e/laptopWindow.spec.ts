@@ -4,6 +4,7 @@ import { standIn } from './standIn';
 import {
   appHasTakenOver,
   askForCode,
+  bannerSaying,
   holdAppScripts,
   openApp,
   screenshot,
@@ -147,7 +148,7 @@ test.describe('in a laptop window', () => {
     await askForCode(page, SEEDED_PHONE);
     const right = await standIn.otpFor(SEEDED_PHONE);
     await typeCode(page, right === '000000' ? '111111' : '000000');
-    const message = page.getByText('کد وارد شده صحیح نیست');
+    const message = bannerSaying(page, 'کد وارد شده صحیح نیست');
     await expect(message).toBeVisible();
     // Once it has slid down.
     await expect.poll(async () => Math.round((await fullWidthBoxOf(message)).y)).toBe(0);

@@ -4,7 +4,16 @@ import { expect, test, type Page } from './test';
 
 import { catalogue } from '../backend/seed/catalogue';
 import { standIn } from './standIn';
-import { checkoutSheetIsUp, openBasketFromHeader, openTab, screenshot, signInToHome, tap, VALIDATION_FILE } from './steps';
+import {
+  bannerSaying,
+  checkoutSheetIsUp,
+  openBasketFromHeader,
+  openTab,
+  screenshot,
+  signInToHome,
+  tap,
+  VALIDATION_FILE,
+} from './steps';
 
 const CHECKOUT = 'پرداخت و خرید\u200c نهایی';
 const FAILED = 'خطایی رخ داده است';
@@ -63,7 +72,7 @@ test('a comment answered by an HTML page with 200 shows one red banner and keeps
   const field = page.getByRole('textbox', { name: 'نظر شما' });
   await field.fill('آموزش یقه عالی بود');
   await page.getByRole('button', { name: 'ارسال نظر' }).click();
-  await expect(page.getByText(FAILED)).toHaveCount(1);
+  await expect(bannerSaying(page, FAILED)).toHaveCount(1);
   await expect(page.getByText('نظر شما ثبت شد')).toHaveCount(0);
   await expect(field).toHaveValue('آموزش یقه عالی بود');
   await expect(page.getByRole('button', { name: 'ارسال نظر' })).toBeEnabled();
@@ -79,7 +88,7 @@ test('what is typed while a slow comment goes out stays in the field', async ({ 
   await page.getByRole('button', { name: 'ارسال نظر' }).click();
   await field.press('End');
   await field.pressSequentially(' و خسته نباشید');
-  await expect(page.getByText('نظر شما ثبت شد')).toBeVisible();
+  await expect(bannerSaying(page, 'نظر شما ثبت شد')).toBeVisible();
   await expect(field).toHaveValue(' و خسته نباشید');
   expect((await requestsTo('POST', '/v1/courses/3/comments/add')).map((request) => request.body)).toEqual([{ body: 'سلام' }]);
   await screenshot(page, 'comment-typed-during-send');
@@ -94,7 +103,7 @@ test('a category whose products failed gives way to the one shown, and is asked 
   await expect(page.getByRole('radio', { name: 'همه محصولات' })).toBeChecked();
   await standIn.setFault('GET', '/v1/products', { kind: 'status', status: 500, message: 'سرور در دسترس نیست', times: 1 });
   await page.getByRole('radio', { name: buttons }).click();
-  await expect(page.getByText('سرور در دسترس نیست')).toHaveCount(1);
+  await expect(bannerSaying(page, 'سرور در دسترس نیست')).toHaveCount(1);
   await expect(page.getByRole('radio', { name: 'همه محصولات' })).toBeChecked();
   await expect(page.getByRole('radio', { name: buttons })).not.toBeChecked();
   await screenshot(page, 'products-category-failed');

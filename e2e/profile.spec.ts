@@ -3,7 +3,7 @@ import path from 'node:path';
 import { expect, test, type Page } from './test';
 
 import { standIn } from './standIn';
-import { askForCode, openProfile, screenshot, SEEDED_PHONE, signInToHome, typeCode } from './steps';
+import { askForCode, bannerSaying, openProfile, screenshot, SEEDED_PHONE, signInToHome, typeCode } from './steps';
 
 const NEW_PICTURE = path.join(__dirname, '..', 'backend', 'media', 'avatar-3.png');
 
@@ -50,7 +50,7 @@ test('edits name, e-mail and address with a new picture and shows them on the pr
   await screenshot(page, 'edit-profile');
 
   await page.getByRole('button', { name: 'تایید' }).click();
-  await expect(page.getByText('با موفقیت ویرایش شد')).toBeVisible();
+  await expect(bannerSaying(page, 'با موفقیت ویرایش شد')).toBeVisible();
   await expect(page.getByText('سارا نمونه')).toBeVisible();
   await expect(page.getByRole('button', { name: 'ویرایش اطلاعات کاربری' })).toBeVisible();
   // Redrawn on the way: the stand-in keeps it as the JPEG it now is.
@@ -85,12 +85,12 @@ test('a failed save keeps the edits and the picked picture for the next press', 
   await expect.poll(() => pictureAddress(page)).toMatch(/^blob:/);
 
   await page.getByRole('button', { name: 'تایید' }).click();
-  await expect(page.getByText('ذخیره ممکن نشد')).toHaveCount(1);
+  await expect(bannerSaying(page, 'ذخیره ممکن نشد')).toHaveCount(1);
   await expect(name).toHaveValue('سارا نمونه');
   expect(await pictureAddress(page)).toMatch(/^blob:/);
 
   await page.getByRole('button', { name: 'تایید' }).click();
-  await expect(page.getByText('با موفقیت ویرایش شد')).toBeVisible();
+  await expect(bannerSaying(page, 'با موفقیت ویرایش شد')).toBeVisible();
   await expect(page.getByText('سارا نمونه')).toBeVisible();
   await expect.poll(() => pictureAddress(page)).toMatch(/\/uploads\//);
 });

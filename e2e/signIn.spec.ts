@@ -1,7 +1,7 @@
 import { expect, test } from './test';
 
 import { standIn } from './standIn';
-import { askForCode, openApp, screenshot, SEEDED_PHONE, signInThroughUi, typeCode } from './steps';
+import { askForCode, bannerSaying, openApp, screenshot, SEEDED_PHONE, signInThroughUi, typeCode } from './steps';
 
 test.beforeEach(async () => {
   await standIn.reset();
@@ -77,7 +77,7 @@ test('after two wrong codes and the right one at once, the name sheet stands cle
   await expect(page.getByText('کد وارد شده صحیح نیست')).toHaveCount(0);
   await page.getByRole('textbox', { name: 'نام و نام خانوادگی' }).fill('سارا نمونه');
   await page.getByRole('button', { name: 'تایید' }).click();
-  await expect(page.getByText('با موفقیت ذخیره شد')).toBeVisible();
+  await expect(bannerSaying(page, 'با موفقیت ذخیره شد')).toBeVisible();
   await screenshot(page, 'name-saved-after-wrong-codes');
   await expect(page.getByRole('tab', { name: 'صفحه اصلی' })).toBeVisible();
 });
@@ -94,7 +94,7 @@ test('a wrong code shows the server message once and keeps the boxes', async ({ 
   const right = await standIn.otpFor(SEEDED_PHONE);
   const wrong = right === '000000' ? '111111' : '000000';
   await typeCode(page, wrong);
-  await expect(page.getByText('کد وارد شده صحیح نیست')).toHaveCount(1);
+  await expect(bannerSaying(page, 'کد وارد شده صحیح نیست')).toHaveCount(1);
   await expect(page.getByText('تایید شماره موبایل')).toBeVisible();
   await screenshot(page, 'verify-wrong-code');
 });
@@ -127,6 +127,6 @@ test('a second code asked for too soon shows the server message once and offers 
   // Only the app's count-down runs out: for the stand-in, the first code is a moment old.
   await page.clock.runFor(120_000);
   await page.getByRole('button', { name: 'ارسال مجدد' }).click();
-  await expect(page.getByText('برای دریافت کد جدید تا پایان شمارش معکوس صبر کنید')).toHaveCount(1);
+  await expect(bannerSaying(page, 'برای دریافت کد جدید تا پایان شمارش معکوس صبر کنید')).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'ارسال مجدد' })).toBeVisible();
 });

@@ -59,6 +59,12 @@ export async function tap(page: Page, target: Locator) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/**
+ * A banner's text as the banner shows it, not the copy that the page's live regions hold for screen
+ * readers while it shows.
+ */
+export const bannerSaying = (page: Page, text: string) => page.getByText(text).and(page.locator(':not([aria-live] *)'));
+
 export async function screenshot(page: Page, name: string, fullPage = false) {
   await page.screenshot({ path: `e2e/artifacts/screens/${name}.png`, fullPage });
 }

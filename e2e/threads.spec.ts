@@ -3,7 +3,7 @@ import sharp from 'sharp';
 import { expect, test, type Page } from './test';
 
 import { standIn } from './standIn';
-import { openThreads, pickPhotoFile, screenshot } from './steps';
+import { bannerSaying, openThreads, pickPhotoFile, screenshot } from './steps';
 
 const PHOTO = 'backend/media/spool-teal.png';
 
@@ -84,7 +84,7 @@ test('a question opens with its answers and takes an answer with a photo', async
   await screenshot(page, 'answer-sheet-photo');
   await page.getByRole('button', { name: 'ارسال پاسخ' }).click();
 
-  await expect(page.getByText('پاسخ شما ثبت شد')).toBeVisible();
+  await expect(bannerSaying(page, 'پاسخ شما ثبت شد')).toBeVisible();
   await expect(page.getByText('پاسخ به سوال')).toBeHidden();
   await expect(page.getByText('سوزن تیتانیومی امتحان کنید', { exact: true })).toBeVisible();
   await expect(uploadedPhotos(page)).toHaveCount(1);
@@ -121,7 +121,7 @@ test('a new question with two tags and a photo is listed first after the reload'
   await standIn.clearRequests();
   await page.getByRole('button', { name: 'بپرسید' }).click();
 
-  await expect(page.getByText('سوال شما با موفقیت ثبت شد')).toBeVisible();
+  await expect(bannerSaying(page, 'سوال شما با موفقیت ثبت شد')).toBeVisible();
   await expect(page.getByText('انتخاب موضوع')).toBeHidden();
   await expect(page.getByRole('button', { name: /^مریم احمدی، پارچه مخمل/ })).toBeVisible();
   await expect(uploadedPhotos(page).first()).toBeVisible();
@@ -153,7 +153,7 @@ test('a photo goes up as its pixels alone, upright, without the place and camera
   await pickPhotoFile(page, () => page.getByRole('button', { name: 'افزودن عکس' }).click(), cameraPhoto);
   await expect(chosenPhoto(page)).toBeVisible();
   await page.getByRole('button', { name: 'بپرسید' }).click();
-  await expect(page.getByText('سوال شما با موفقیت ثبت شد')).toBeVisible();
+  await expect(bannerSaying(page, 'سوال شما با موفقیت ثبت شد')).toBeVisible();
 
   const address = await uploadedPhotos(page).first().getAttribute('src');
   const uploaded = await sharp(Buffer.from(await (await fetch(address!)).arrayBuffer())).metadata();
@@ -169,12 +169,12 @@ test('a failed question keeps its text and photo for another try', async ({ page
   await pickPhotoFile(page, () => page.getByRole('button', { name: 'افزودن عکس' }).click(), PHOTO);
   await page.getByRole('button', { name: 'بپرسید' }).click();
 
-  await expect(page.getByText('سرور در دسترس نیست')).toHaveCount(1);
+  await expect(bannerSaying(page, 'سرور در دسترس نیست')).toHaveCount(1);
   await expect(page.getByRole('textbox', { name: 'سوال شما' })).toHaveValue('سوالی که بار اول نرسید');
   await expect(chosenPhoto(page)).toBeVisible();
 
   await page.getByRole('button', { name: 'بپرسید' }).click();
-  await expect(page.getByText('سوال شما با موفقیت ثبت شد')).toBeVisible();
+  await expect(bannerSaying(page, 'سوال شما با موفقیت ثبت شد')).toBeVisible();
   await expect(page.getByRole('button', { name: /^مریم احمدی، سوالی که بار اول/ })).toBeVisible();
   expect(await uploadsTo('/v1/threads/store')).toHaveLength(2);
 });

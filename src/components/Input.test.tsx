@@ -44,3 +44,11 @@ it.each([
   if (error) expect(info).toHaveStyle({ color: theme.colors.error });
   else expect(info).not.toHaveStyle({ color: theme.colors.error });
 });
+
+it.each([
+  ['a hint, as it stands', false, 'ایمیل معتبر نیست'],
+  ['a refusal, said as one', true, 'خطا: ایمیل معتبر نیست'],
+])('reads its info line with the field, a phone having no state for it: %s', async (_case, error, hint) => {
+  await render(<Input label="ایمیل" error={error} infoText="ایمیل معتبر نیست" />);
+  expect(screen.getByHintText(hint)).toBe(screen.getByLabelText('ایمیل'));
+});

@@ -1,4 +1,4 @@
-import { useContext, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useContext, useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { textSizeAndStyle, theme } from '../theme';
+import { fieldInfoLine } from './fieldInfoLine';
 import { TextFieldContext } from './TextFieldContext';
 import { useTextTypedBeforeTakeover } from './useTextTypedBeforeTakeover';
 
@@ -54,6 +55,7 @@ export function Input({
   useImperativeHandle(ref, () => field.current!, []);
   useTextTypedBeforeTakeover(field, fieldProps.value, fieldProps.onChangeText, () => setIsFocused(true));
   const stateColor = error ? theme.colors.error : isFocused ? theme.colors.primary : undefined;
+  const infoId = useId();
 
   return (
     <View style={[styles.container, style]} onLayout={onLayout}>
@@ -64,6 +66,7 @@ export function Input({
           ref={field}
           accessibilityLabel={label ?? fieldProps.placeholder}
           placeholderTextColor={theme.colors.generateBlack(0.2)}
+          {...fieldInfoLine(infoId, infoText, error)}
           {...fieldProps}
           onFocus={(event) => {
             onFocus?.(event);
@@ -76,7 +79,7 @@ export function Input({
           style={[styles.field, stateColor !== undefined && { borderColor: stateColor }, inputStyle]}
         />
         {label ? <Text style={[styles.label, error && styles.errorText, labelStyle]}>{label}</Text> : null}
-        {infoText ? <Text style={[styles.info, error && styles.errorText]}>{infoText}</Text> : null}
+        {infoText ? <Text id={infoId} style={[styles.info, error && styles.errorText]}>{infoText}</Text> : null}
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
 import { SlopArea } from './SlopArea';
+import { spaceKeyPress } from './spaceKeyPress';
 import { MIN_TOUCH_SIZE, touchSlop } from './touchArea';
 
 export interface TouchTargetProps extends TouchableOpacityProps {
@@ -25,7 +26,12 @@ export function TouchTarget({ drawnHeight, style, children, ...props }: TouchTar
   const slop = touchSlop(fixedSize(flat.width ?? flat.minWidth), height);
   const border = widthOf(flat.borderWidth);
   return (
-    <TouchableOpacity {...props} hitSlop={slop} style={[style, styles.above]}>
+    <TouchableOpacity
+      {...props}
+      {...spaceKeyPress(props.role ?? props.accessibilityRole, props.disabled ? undefined : props.onPress)}
+      hitSlop={slop}
+      style={[style, styles.above]}
+    >
       {/* First, so the drawing stays on top of it inside the touchable's own box. */}
       <SlopArea slop={slop} border={border} />
       {children}

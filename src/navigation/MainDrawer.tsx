@@ -5,6 +5,7 @@ import { AppDrawer } from './AppDrawer';
 import { BehindOpenDrawer } from './BehindOpenDrawer';
 import { MainAppNavigator } from './MainAppNavigator';
 import type { DrawerParamList } from './types';
+import { useDrawerMotion } from './useDrawerMotion';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -18,6 +19,7 @@ const DrawerScreens = () => (
 
 /** The main app: the side drawer, sliding over the content, around the five tabs. */
 export function MainDrawer() {
+  const motion = useDrawerMotion();
   return (
     <Drawer.Navigator
       screenOptions={{
@@ -25,7 +27,7 @@ export function MainDrawer() {
         drawerType: 'front',
         // The same side on every platform, whatever direction the platform reports at start.
         drawerPosition: 'right',
-        drawerStyle,
+        drawerStyle: [drawerStyle, motion],
         overlayAccessibilityLabel: 'بیرون از منو',
       }}
       drawerContent={(props) => <AppDrawer {...props} />}

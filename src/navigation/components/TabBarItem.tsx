@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { CornerCount, withItemCount } from '../../components/CornerCount';
+import { spaceKeyPress } from '../../components/spaceKeyPress';
 
 import {
   CartFilledIcon,
@@ -52,6 +53,7 @@ export function TabBarItem({ routeName, focused, badgeCount, onPress, onLongPres
       accessibilityLabel={label}
       aria-selected={focused}
       onPress={onPress}
+      {...spaceKeyPress('tab', onPress)}
       onLongPress={onLongPress}
       style={[styles.item, focused && styles.focused]}
     >

@@ -51,6 +51,15 @@ describe('the phone field', () => {
     expect(sentCodes()).toEqual([]);
   });
 
+  it('sends the code on Enter, the send key of its keypad, as the button does', async () => {
+    await renderSignIn();
+    expect(phoneField()).toHaveProp('enterKeyHint', 'send');
+    await fireEvent.changeText(phoneField(), '09121234567');
+    await fireEvent(phoneField(), 'submitEditing');
+    expect(await screen.findByText('تایید شماره موبایل')).toBeOnTheScreen();
+    expect(sentCodes().map((request) => request.body)).toEqual([{ phone: '09121234567' }]);
+  });
+
   it('keeps the text exactly as typed', async () => {
     await renderSignIn();
     await userEvent.type(phoneField(), '۰۹12 ');

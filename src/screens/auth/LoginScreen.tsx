@@ -43,6 +43,8 @@ export function LoginScreen({ navigation }: Props) {
       })
       .catch((failure: unknown) => console.log(failure));
   };
+  // The button, or Enter in the field.
+  const sendCode = () => void runAlone(handleSubmit(onSendCode));
 
   return (
     <SignInScrollView role="main" keyboardShouldPersistTaps="handled">
@@ -55,12 +57,14 @@ export function LoginScreen({ navigation }: Props) {
           inputMode="tel"
           placeholder="مثلا ۰۹۱۲۳۴۵۶۷۸۹"
           hint="کد تایید به شماره شما ارسال خواهد شد"
+          enterKeyHint="send"
+          onSubmitEditing={sendCode}
         />
         <Button
           backgroundColor={theme.colors.primary}
           color={theme.colors.white}
           isLoading={isBusy}
-          onPress={() => void runAlone(handleSubmit(onSendCode))}
+          onPress={sendCode}
         >
           تایید شماره
         </Button>

@@ -137,6 +137,20 @@ describe('saving the name', () => {
     expect([...failureLines(), ...ownLines()].join('\n')).not.toContain(token);
   });
 
+  it('saves on Enter in the field as the button does, and not while the profile loads', async () => {
+    await renderForNewAccount();
+    expect(nameField()).toHaveProp('enterKeyHint', 'done');
+    await fireEvent.changeText(nameField(), 'سارا نمونه');
+    await act(() => AppState.dispatch(setUserLoading(true)));
+    await fireEvent(nameField(), 'submitEditing');
+    expect(profileEdits()).toEqual([]);
+
+    await act(() => AppState.dispatch(setUserLoading(false)));
+    await fireEvent(nameField(), 'submitEditing');
+    expect(await screen.findByText('با موفقیت ذخیره شد')).toBeOnTheScreen();
+    expect(profileEdits()).toHaveLength(1);
+  });
+
   it('keeps the button busy while the profile loads', async () => {
     await renderForNewAccount();
     expect(saveButton()).not.toBeBusy();

@@ -60,6 +60,10 @@ export function UserInfoSheet() {
       // Error level reaches the device log: without the bearer token.
       .catch((failure: unknown) => console.error(redactFailure(failure)));
   };
+  // The button, or Enter in the field; neither while the profile loads, as the button shows.
+  const save = () => {
+    if (!userIsLoading) void runAlone(handleSubmit(onSave, revealFirstError));
+  };
 
   return (
     <BottomSheet isOpen={isOpen} onClose={onClose} title={TITLE} {...lightSheet}>
@@ -81,13 +85,15 @@ export function UserInfoSheet() {
             placeholder="مثال: سارا نمونه"
             inputStyle={styles.nameField}
             hint="بعدا در قسمت ویرایش پروفایل قابل تغییر است"
+            enterKeyHint="done"
+            onSubmitEditing={save}
           />
         </FormScrollContext>
         <Button
           backgroundColor={theme.colors.primary}
           color={theme.colors.white}
           isLoading={isBusy || userIsLoading}
-          onPress={() => void runAlone(handleSubmit(onSave, revealFirstError))}
+          onPress={save}
         >
           تایید
         </Button>

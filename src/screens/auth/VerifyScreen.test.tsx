@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { fireEvent, isHiddenFromAccessibility, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { api } from '../../api/api';
@@ -37,6 +37,18 @@ async function openCodeScreen(phone = PHONE) {
 const wrongCodeFor = (code: string) => code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
 
 beforeEach(resetAppState);
+
+it('gives screen readers and keyboards the code field alone, named for the code: the six boxes only draw it', async () => {
+  await openCodeScreen();
+  const boxes = screen.getAllByTestId('otp-input', { includeHiddenElements: true });
+  expect(boxes).toHaveLength(6);
+  for (const box of boxes) {
+    expect(isHiddenFromAccessibility(box)).toBe(true);
+    // No stop for a keyboard on Android, nor on a page.
+    expect(box).toHaveProp('tabIndex', -1);
+  }
+  expect(isHiddenFromAccessibility(codeField())).toBe(false);
+});
 
 it('submits by itself at the sixth character, not at the fifth, and signs the user in', async () => {
   const code = await openCodeScreen();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { call } from '../../../backend/testClient';
 import { catalogue } from '../../../backend/seed/catalogue';
@@ -184,6 +185,18 @@ describe('changing a line', () => {
     }
   });
 
+  it.each([
+    ['"+"', increase, THREAD, `تعداد ${THREAD} ۳ شد`],
+    ['"-" above 1', decrease, THREAD, `تعداد ${THREAD} ۱ شد`],
+    ['"-" at 1', decrease, SCISSORS, `${SCISSORS} از سبد خرید حذف شد`],
+  ])('%s tells a screen reader what the line holds once the server took it', async (_case, button, name, said) => {
+    await renderBasket();
+    await fireEvent.press(button(name));
+    const announced = AccessibilityInfo.announceForAccessibilityWithOptions;
+    await waitFor(() => expect(announced).toHaveBeenCalledWith(said, { queue: true }));
+    await basketLoaded(2);
+  });
+
   it('shows a spinner on the pressed button only, until the answer arrives', async () => {
     backend().setFault('POST', '/v1/cart/:id', { kind: 'delay', ms: 400 });
     await renderBasket();
@@ -205,6 +218,8 @@ describe('changing a line', () => {
     await waitFor(() => expect(within(increase(SCISSORS)).getByText('+')).toBeOnTheScreen());
     expect(countOf(SCISSORS)).toBe('۱');
     expect(basketLoads()).toBe(1);
+    const announced = AccessibilityInfo.announceForAccessibilityWithOptions;
+    expect(announced).not.toHaveBeenCalledWith(`تعداد ${SCISSORS} ۲ شد`, expect.anything());
   });
 });
 

@@ -10,7 +10,11 @@ interface CodeInputProps {
   onCodeChange: (code: string) => void;
 }
 
-/** Six one-character boxes for the one-time code; the code reads from left to right. */
+/**
+ * Six one-character boxes for the one-time code; the code reads from left to right. The boxes only
+ * draw (the library's, patched to take no focus and say nothing): the one field under them, named
+ * for the code, takes it.
+ */
 export function CodeInput({ onCodeChange }: CodeInputProps) {
   return (
     <OtpInput

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { renderWithProviders, resetAppState } from '../../../test-utils';
 import { startStandInBackend } from '../../../testing/testBackend';
 import { expectFailedRequests } from '../../../testing/expectedLogs';
-import { Countdown } from './Countdown';
+import { Countdown, RESEND_AVAILABLE } from './Countdown';
 
 const backend = startStandInBackend();
 const PHONE = '۰۹۱۲۱۲۳۴۵۶۷';
@@ -33,6 +34,17 @@ describe('the count-down', () => {
     expect(screen.getByText('۰۰:۰۱')).toBeOnTheScreen();
     await waitSeconds(1);
     expect(resendButton()).toBeOnTheScreen();
+  });
+
+  it('tells a screen reader once, when the time runs out, that a new code may be asked for', async () => {
+    const said = jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions);
+    await renderWithProviders(<Countdown phoneNumber={PHONE} />);
+    await waitSeconds(119);
+    expect(said).not.toHaveBeenCalled();
+    await waitSeconds(1);
+    expect(said.mock.calls).toEqual([[RESEND_AVAILABLE, { queue: true }]]);
+    await waitSeconds(60);
+    expect(said).toHaveBeenCalledTimes(1);
   });
 
   it('stays at the resend offer', async () => {

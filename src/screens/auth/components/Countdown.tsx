@@ -1,13 +1,17 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { api } from '../../../api/api';
+import { announce } from '../../../components/announce';
 import { TouchTarget } from '../../../components/TouchTarget';
 import { convertToPersianNumber, textSizeAndStyle, theme } from '../../../theme';
 import { RESEND_WAIT_SECONDS, SentCodesContext } from '../sentCodes';
 
 /** The line of the code screen's two texts that act: fixed, so their touch areas know their height. */
 export const LINK_LINE_HEIGHT = 21;
+
+/** Said when the count-down ends. */
+export const RESEND_AVAILABLE = 'اکنون می‌توانید کد را با «ارسال مجدد» دوباره بخواهید';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
@@ -34,6 +38,13 @@ export function Countdown({ phoneNumber }: CountdownProps) {
     if (!isCounting) return;
     const tick = setInterval(() => setSecondsLeft((seconds) => Math.max(seconds - 1, 0)), 1000);
     return () => clearInterval(tick);
+  }, [isCounting]);
+
+  // The resend appears where the time stood, out of a screen reader's way: say so when the time runs out.
+  const wasCounting = useRef(isCounting);
+  useEffect(() => {
+    if (wasCounting.current && !isCounting) announce(RESEND_AVAILABLE);
+    wasCounting.current = isCounting;
   }, [isCounting]);
 
   const onResend = () => {

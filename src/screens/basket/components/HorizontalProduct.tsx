@@ -7,6 +7,7 @@ import { showMessage } from 'react-native-flash-message';
 import { api } from '../../../api/api';
 import { numberOf, pictureOf, recordOf, textOf } from '../../../api/readAnswer';
 import type { BasketItem, Product } from '../../../api/records';
+import { announce } from '../../../components/announce';
 import { Price } from '../../../components/Price';
 import { slopFor } from '../../../components/touchArea';
 import { TouchTarget } from '../../../components/TouchTarget';
@@ -19,10 +20,14 @@ export interface HorizontalProductProps {
   product: BasketItem;
 }
 
-function onChanged(message: string) {
+/** After the server took a change: its banner, what the line now holds for screen readers, and the reload. */
+function onChanged(message: string, nowHolds: string) {
   showMessage({ message, type: 'success', icon: 'auto' });
+  announce(nowHolds);
   fetchBasket();
 }
+
+const quantitySaid = (name: string, count: number) => `تعداد ${name} ${convertToPersianNumber(count)} شد`;
 
 /**
  * One basket line: picture, name, quantity buttons and the unit price. A change goes to the backend
@@ -43,7 +48,7 @@ export const HorizontalProduct = memo(function HorizontalProduct({ product: line
     setIsIncreasing(true);
     api.basket
       .updateBasket(lineId, { quantity: count + 1 })
-      .then(() => onChanged('اضافه شد'))
+      .then(() => onChanged('اضافه شد', quantitySaid(name, count + 1)))
       // The client has shown the banner; the count stays as the server holds it.
       .catch((failure: unknown) => console.log(failure))
       .finally(() => setIsIncreasing(false));
@@ -55,8 +60,10 @@ export const HorizontalProduct = memo(function HorizontalProduct({ product: line
     // Never a quantity of 0: the last unit removes the line.
     const change =
       count <= 1
-        ? api.basket.removeFromBasket(lineId).then(() => onChanged('حذف شد'))
-        : api.basket.updateBasket(lineId, { quantity: count - 1 }).then(() => onChanged('کم شد'));
+        ? api.basket.removeFromBasket(lineId).then(() => onChanged('حذف شد', `${name} از سبد خرید حذف شد`))
+        : api.basket
+            .updateBasket(lineId, { quantity: count - 1 })
+            .then(() => onChanged('کم شد', quantitySaid(name, count - 1)));
     change.catch((failure: unknown) => console.log(failure)).finally(() => setIsDecreasing(false));
   };
 

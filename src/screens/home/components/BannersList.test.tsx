@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo, Linking } from 'react-native';
 
 import type { Banner } from '../../../api/records';
 import { renderWithProviders, TEST_ROUTE } from '../../../test-utils';
@@ -69,6 +69,27 @@ describe('BannersList', () => {
     await fireEvent.press(page);
     expect(openURL).not.toHaveBeenCalled();
     expect(navigation.getCurrentRoute()?.name).toBe(TEST_ROUTE);
+  });
+
+  // The page a screen reader reaches: the one in view.
+  const reachable = () => screen.queryAllByRole('button').map((page) => page.props.accessibilityLabel);
+  const wait = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
+
+  it.each([
+    ['a screen reader runs', 'isScreenReaderEnabled', 'screenReaderChanged'],
+    ['the system asks for less motion', 'isReduceMotionEnabled', 'reduceMotionChanged'],
+  ] as const)('stands still while %s, and turns again once that ends', async (_case, query, change) => {
+    jest.mocked(AccessibilityInfo[query]).mockResolvedValueOnce(true);
+    const pages = [{ ...banner('course', '1'), name: 'اول' }, { ...banner('course', '2'), name: 'دوم' }];
+    await renderWithProviders(<BannersList data={pages} />, { routes });
+    await screen.findByRole('button', { name: 'اول' });
+    // Past the 3 s of a page and its slide.
+    await wait(4500);
+    expect(reachable()).toEqual(['اول']);
+
+    const [, heard] = jest.mocked(AccessibilityInfo.addEventListener).mock.calls.find(([name]) => name === change)!;
+    await act(() => (heard as (isOn: boolean) => void)(false));
+    await waitFor(() => expect(reachable()).toEqual(['دوم']), { timeout: 5000 });
   });
 
   it('keeps an empty place without banners', async () => {

@@ -28,8 +28,9 @@ const BELOW_FIELD = theme.spacing;
  * Keeps what a form is for in sight inside its scroll view: the box named `opensOn` is brought into
  * view as the form opens (as low as it fits, so what stands above it stays as far as it can), the
  * focused field when the view grows shorter (a sheet shrinking above the keyboard), and a refused
- * submit brings its first message into view. Boxes tell where they lie with `onBoxLayout`, the
- * fields through `FormScrollContext` (`fields`); they stand directly in the scroll content.
+ * submit brings its first message into view. Fields and other boxes tell where they lie, and the
+ * fields when they take and leave the focus, through `FormScrollContext` (given `fields`); they
+ * stand directly in the scroll content.
  */
 export function useFormScroll<Scroll extends ScrollableForm>(opensOn?: string) {
   const scrollView = useRef<Scroll | null>(null);
@@ -92,5 +93,5 @@ export function useFormScroll<Scroll extends ScrollableForm>(opensOn?: string) {
     [onBoxLayout],
   );
 
-  return { scroll, onScrollLayout, onBoxLayout, revealFirstError, fields };
+  return { scroll, onScrollLayout, revealFirstError, fields };
 }
